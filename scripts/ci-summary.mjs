@@ -1,0 +1,34 @@
+// Sums the Jest and Playwright JSON reports into one "N passed, N failed" line.
+import fs from 'node:fs';
+
+function read(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+let passed = 0;
+let failed = 0;
+const missing = [];
+
+const jest = read('.results/jest.json');
+if (jest) {
+  passed += jest.numPassedTests ?? 0;
+  failed += (jest.numFailedTests ?? 0) + (jest.numRuntimeErrorTestSuites ?? 0);
+} else missing.push('jest');
+
+const e2e = read('.results/e2e.json');
+if (e2e?.stats) {
+  passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+  failed += e2e.stats.unexpected ?? 0;
+} else missing.push('playwright');
+
+// a stage that never ran (typecheck or lint stopped the chain) counts as one failure
+if (missing.length) {
+  console.log(`no report from: ${missing.join(', ')}`);
+  failed += missing.length;
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,62 @@
+// Build settings, read once from EXPO_PUBLIC_* variables (inlined at build time).
+import { Platform } from 'react-native';
+
+// Expo only inlines literal `process.env.EXPO_PUBLIC_*` reads, so callers pass the value itself.
+function env(v: string | undefined): string | undefined {
+  return v && v.trim() ? v.trim() : undefined;
+}
+
+function isLocalHost(host: string): boolean {
+  return (
+    host === 'localhost' ||
+    host === '10.0.2.2' ||
+    host === '[::1]' ||
+    host === '::1' ||
+    /^127\.\d+\.\d+\.\d+$/.test(host)
+  );
+}
+
+/** Plain http is only accepted for loopback and the Android emulator's host alias. */
+export function requireSecureHost(url: string): string {
+  const u = new URL(url);
+  if (u.protocol !== 'https:' && !(u.protocol === 'http:' && isLocalHost(u.hostname))) {
+    throw new Error(`API host must use HTTPS: ${u.origin}`);
+  }
+  return u.origin;
+}
+
+function defaultApiHost(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+    return window.location.origin;
+  }
+  return 'http://10.0.2.2:8080';
+}
+
+function trimSlash(s: string): string {
+  return s.replace(/\/+$/, '');
+}
+
+export const apiHost = requireSecureHost(env(process.env.EXPO_PUBLIC_API_URL) ?? defaultApiHost());
+export const apiBaseUrl = `${apiHost}/api/v1`;
+
+/** The product web site's origin, no trailing slash. */
+export const siteBaseUrl = trimSlash(
+  env(process.env.EXPO_PUBLIC_SITE_URL) ??
+    (Platform.OS === 'web' && typeof window !== 'undefined' && window.location
+      ? window.location.origin
+      : 'https://kovalentix.com'),
+);
+
+export const crashReportDsn = env(process.env.EXPO_PUBLIC_SENTRY_DSN) ?? '';
+export const pushProjectId = env(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID) ?? '';
+
+// Built-in defaults of the address settings; the server's settings override them.
+export const defaultSupportEmail =
+  env(process.env.EXPO_PUBLIC_SUPPORT_EMAIL) ?? 'support@kovalentix.com';
+export const defaultSocialFacebook =
+  env(process.env.EXPO_PUBLIC_SOCIAL_FACEBOOK) ?? 'https://facebook.com/kovalentix';
+export const defaultSocialX = env(process.env.EXPO_PUBLIC_SOCIAL_X) ?? 'https://x.com/kovalentix';
+export const defaultSocialInstagram =
+  env(process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM) ?? 'https://instagram.com/kovalentix';
+export const defaultWhatsappChannelUrl =
+  env(process.env.EXPO_PUBLIC_WHATSAPP_CHANNEL_URL) ?? 'https://whatsapp.com/channel/kovalentix';
