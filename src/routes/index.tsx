@@ -1,9 +1,6 @@
-import { Text, View } from 'react-native';
+import { Redirect } from 'expo-router';
 
+/** `/` opens Home; the root layout's rules move signed-out users on from there. */
 export default function Index() {
-  return (
-    <View className="flex-1 items-center justify-center bg-white">
-      <Text className="text-lg font-bold text-indigo-600">Kovalentix</Text>
-    </View>
-  );
+  return <Redirect href="/(tabs)" />;
 }

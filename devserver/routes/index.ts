@@ -1,0 +1,27 @@
+// Every routes file of the stand-in; add a file with `register(r)` and list it here.
+import type { Router } from '../router';
+import * as auth from './auth';
+import * as beneficiaries from './beneficiaries';
+import * as control from './control';
+import * as history from './history';
+import * as referrals from './referrals';
+import * as security from './security';
+import * as settings from './settings';
+import * as tickets from './tickets';
+import * as user from './user';
+
+const areas: { register(r: Router): void }[] = [
+  auth,
+  user,
+  settings,
+  history,
+  referrals,
+  beneficiaries,
+  tickets,
+  security,
+  control,
+];
+
+export function registerRoutes(r: Router): void {
+  for (const area of areas) area.register(r);
+}

@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const DEMO = { email: 'demo@kovalentix.com', password: 'Demo@12345' };
+
+/** Keys of the browser build's secure store (localStorage under a prefix). */
+const secure = (key: string) => `kvx_secure:${key}`;
+
+/** Puts values in the secure store before the app's code runs. */
+async function seedSecureStore(page: Page, values: Record<string, string>) {
+  await page.addInitScript(
+    ([entries, prefix]) => {
+      for (const [k, v] of entries) window.localStorage.setItem(prefix + k, v);
+    },
+    [Object.entries(values), secure('')] as const,
+  );
+}
+
+/** A signed-in session restored from the store: tokens, marker and the cached profile. */
+async function seedSession(page: Page, baseUrl: string) {
+  const login = await page.request.post(`${baseUrl}/api/v1/login`, { data: DEMO });
+  expect(login.ok()).toBe(true);
+  const { token, refresh_token } = await login.json();
+  const me = await page.request.get(`${baseUrl}/api/v1/user`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+  const body = await me.json();
+  await seedSecureStore(page, {
+    has_seen_onboarding: 'true',
+    has_session: 'true',
+    native_auth_token: token,
+    native_refresh_token: refresh_token,
+    cached_user_profile: JSON.stringify(body.data ?? body),
+  });
+}
+
+test.describe('cold start', () => {
+  test('a first run opens onboarding; once it was seen, the login route', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/onboarding$/);
+
+    // the sign-in group stays closed until onboarding was seen; public pages do not
+    await page.goto('/login');
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await page.goto('/terms');
+    await expect(page).toHaveURL(/\/terms$/);
+
+    await page.evaluate(
+      (key) => window.localStorage.setItem(key, 'true'),
+      secure('has_seen_onboarding'),
+    );
+    await page.goto('/airtime');
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('the e-mailed reset link opens on a first run', async ({ page }) => {
+    await page.goto('/reset-password?token=abc&email=demo%40kovalentix.com');
+    await expect(page).toHaveURL(/\/reset-password\?token=abc&email=demo%40kovalentix\.com$/);
+  });
+
+  test('a signed-in start on a phone without a passcode goes to the passcode setup', async ({
+    page,
+    server,
+  }) => {
+    await seedSession(page, server.url);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/setup-passcode$/);
+  });
+});
+
+test('a 503 shows the maintenance screen and "Check status" leaves it once the server is back', async ({
+  page,
+  server,
+}) => {
+  await seedSession(page, server.url);
+  // the background profile refresh at start meets a maintenance answer while the settings say "off"
+  await server.control('/__control/fail-next', {
+    path: '/user',
+    method: 'GET',
+    status: 503,
+    body: { maintenance: true },
+    times: 3,
+  });
+  await page.goto('/');
+  await expect(page.getByText('Under maintenance')).toBeVisible();
+
+  // still down: the re-check keeps the screen
+  await server.control('/__control/maintenance', { on: true });
+  const check = page.getByRole('button', { name: /Check status/i });
+  await check.click();
+  await page.waitForTimeout(2500);
+  await expect(page.getByText('Under maintenance')).toBeVisible();
+
+  // back: the re-check clears the server-raised flag and the app goes on by its rules
+  await server.control('/__control/maintenance', { on: false });
+  await check.click();
+  await expect(page.getByText('Under maintenance')).toBeHidden({ timeout: 5000 });
+  await expect(page).toHaveURL(/\/setup-passcode$/);
+});
+
+test('losing the connection shows the banner and its return the restored state', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/terms');
+  await expect(page).toHaveURL(/\/terms$/);
+  await page.waitForLoadState('networkidle');
+
+  await context.setOffline(true);
+  await expect(page.getByText('No internet connection')).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(page.getByText('Back online')).toBeVisible();
+  await expect(page.getByText('Back online')).toBeHidden({ timeout: 5000 });
+});
+
+test('a downloaded update is offered and "Later" keeps the app running', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __KVX_TEST_UPDATE__: boolean }).__KVX_TEST_UPDATE__ = true;
+  });
+  await page.goto('/terms');
+  await expect(page.getByText('Update Available')).toBeVisible({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Later' }).click();
+  await expect(page.getByText('Update Available')).toBeHidden();
+  await expect(page).toHaveURL(/\/terms$/);
+});

@@ -1,0 +1,224 @@
+import axios, {
+  create,
+  isAxiosError,
+  type AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import * as Device from 'expo-device';
+
+import { apiBaseUrl } from '@/lib/config';
+import { emitAppEvent } from '@/lib/events';
+
+import { computeDeviceName, getNativeDeviceId } from './deviceId';
+import { storage } from './storage';
+import type { ApiErrorBody } from './types';
+
+export const ACCESS_TOKEN_KEY = 'native_auth_token';
+export const REFRESH_TOKEN_KEY = 'native_refresh_token';
+export const HAS_SESSION_KEY = 'has_session';
+
+export const REQUEST_TIMEOUT_MS = 30000;
+/** The refresh gets its own bound so a stalled refresh cannot hold the waiting requests for ever. */
+export const REFRESH_TIMEOUT_MS = 30000;
+/** Requests that waited for a refresh are resent this far apart, the first at once. */
+export const REPLAY_SPACING_MS = 50;
+
+export const TIMEOUT_MESSAGE =
+  'Connection timed out. Please check your internet connection and try again.';
+export const NETWORK_MESSAGE = 'Network error. Please ensure you are connected to the internet.';
+
+/** A request sent through `api`, with the mark that stops it starting a second refresh. */
+export type ApiRequestConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+
+/**
+ * What a request through `api` rejects with: `code` "ECONNABORTED" on time-out, `message`
+ * "Network Error" when no answer came, `response.status`/`response.data` when the server answered.
+ * A caller may set `displayMessage`, which `getApiError` then prefers.
+ */
+export interface ApiFailure<T = ApiErrorBody> extends AxiosError<T> {
+  config?: ApiRequestConfig;
+  displayMessage?: string;
+}
+
+export const deviceName = computeDeviceName({
+  brand: Device.brand,
+  modelName: Device.modelName,
+  isDevice: Device.isDevice,
+});
+
+export const api = create({
+  baseURL: apiBaseUrl,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+});
+
+api.interceptors.request.use(async (config) => {
+  // A store that cannot be read must not stop the request: it goes out with what was set so far.
+  try {
+    const id = await getNativeDeviceId();
+    if (id) config.headers.set('X-Device-Id', id);
+    config.headers.set('X-Device-Name', deviceName);
+    const token = await storage.getItemAsync(ACCESS_TOKEN_KEY);
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  } catch {
+    // ignored on purpose
+  }
+  return config;
+});
+
+function nonEmptyText(v: unknown): v is string {
+  return typeof v === 'string' && v.length > 0;
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null;
+}
+
+/** Whether a 503 body is the server's maintenance answer rather than an ordinary failure. */
+export function isMaintenanceBody(body: unknown): boolean {
+  if (body === undefined || body === null) return true;
+  if (typeof body === 'string') return body.trim() === '';
+  if (isPlainObject(body)) {
+    if (body.maintenance === true) return true;
+    return !nonEmptyText(body.message) && !nonEmptyText(body.error);
+  }
+  return true;
+}
+
+function carriesAccessToken(config: ApiRequestConfig): boolean {
+  const auth = config.headers?.get?.('Authorization');
+  return typeof auth === 'string' && /^Bearer \S/.test(auth);
+}
+
+type Waiter = { resume: (token: string) => void; fail: (error: unknown) => void };
+
+let refreshing = false;
+let waiting: Waiter[] = [];
+
+function releaseWaiting(outcome: { token: string } | { error: unknown }): void {
+  const queue = waiting;
+  waiting = [];
+  queue.forEach((w, i) => {
+    setTimeout(() => {
+      if ('token' in outcome) w.resume(outcome.token);
+      else w.fail(outcome.error);
+    }, i * REPLAY_SPACING_MS);
+  });
+}
+
+/** Renews the tokens outside `api`: refresh token as the bearer, no device headers. */
+async function renewTokens(): Promise<string> {
+  const refreshToken = await storage.getItemAsync(REFRESH_TOKEN_KEY);
+  if (!refreshToken) throw new Error('No refresh token');
+  const res = await axios.post(
+    `${apiBaseUrl}/auth/refresh`,
+    {},
+    {
+      timeout: REFRESH_TIMEOUT_MS,
+      headers: {
+        Authorization: `Bearer ${refreshToken}`,
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+      },
+    },
+  );
+  const body: unknown = res.data;
+  const token = isPlainObject(body) ? body.token : undefined;
+  // An answer without a new access token cannot continue the session.
+  if (!nonEmptyText(token)) throw new Error('Your session has expired. Please sign in again.');
+  await storage.setItemAsync(ACCESS_TOKEN_KEY, token);
+  const nextRefresh = isPlainObject(body) ? body.refresh_token : undefined;
+  if (nonEmptyText(nextRefresh)) await storage.setItemAsync(REFRESH_TOKEN_KEY, nextRefresh);
+  return token;
+}
+
+async function dropSessionTokens(): Promise<void> {
+  // each delete is attempted even if an earlier one fails
+  for (const key of [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, HAS_SESSION_KEY]) {
+    try {
+      await storage.deleteItemAsync(key);
+    } catch {
+      // keep going
+    }
+  }
+}
+
+function resend(config: ApiRequestConfig, token: string): Promise<AxiosResponse> {
+  config.headers.set('Authorization', `Bearer ${token}`);
+  return api.request(config);
+}
+
+api.interceptors.response.use(
+  (response) => response,
+  async (error: unknown) => {
+    const failure = error as ApiFailure<unknown>;
+    const config = failure?.config;
+    const status = failure?.response?.status;
+
+    // Only a request that carried an access token can be helped by a refresh; any other 401
+    // (sign-in, registration, ...) goes back with the server's own answer.
+    if (
+      !failure?.response ||
+      status !== 401 ||
+      !config ||
+      config._retry ||
+      !carriesAccessToken(config)
+    ) {
+      if (status === 503 && isMaintenanceBody(failure.response?.data))
+        emitAppEvent('app_maintenance');
+      throw error;
+    }
+
+    if (refreshing) {
+      const token = await new Promise<string>((resume, fail) => waiting.push({ resume, fail }));
+      return resend(config, token);
+    }
+
+    
+    refreshing = true;
+    let token: string;
+    try {
+      token = await renewTokens();
+    } catch (refreshError) {
+      refreshing = false;
+      releaseWaiting({ error: refreshError });
+      await dropSessionTokens();
+      emitAppEvent('auth_unauthorized');
+      throw refreshError;
+    }
+    refreshing = false;
+    releaseWaiting({ token });
+    return resend(config, token);
+  },
+);
+
+/** One sentence for the user about any failed request. Never empty, never throws. */
+export function getApiError(failure: unknown): string {
+  try {
+    const f = isPlainObject(failure) ? failure : {};
+    const message = typeof f.message === 'string' ? f.message : '';
+    if (f.code === 'ECONNABORTED' || message.includes('timeout')) return TIMEOUT_MESSAGE;
+    if (message === 'Network Error') return NETWORK_MESSAGE;
+    if (nonEmptyText(f.displayMessage)) return f.displayMessage;
+
+    const response = isPlainObject(f.response) ? f.response : {};
+    const body = isPlainObject(response.data) ? response.data : {};
+    const errors = body.errors;
+    if (errors === undefined || errors === null) {
+      return (
+        [body.message, body.error, message].find(nonEmptyText) ?? 'An unexpected error occurred.'
+      );
+    }
+    const firstField = isPlainObject(errors) ? Object.values(errors)[0] : undefined;
+    const firstMessage = Array.isArray(firstField) ? firstField[0] : firstField;
+    return [firstMessage, body.message, body.error].find(nonEmptyText) ?? 'An error occurred.';
+  } catch {
+    return 'An unexpected error occurred.';
+  }
+}
+
+/** True for a failure of a request sent through `api` (or any axios request). */
+export function isApiFailure(e: unknown): e is ApiFailure<unknown> {
+  return isAxiosError(e);
+}

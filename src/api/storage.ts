@@ -1,0 +1,13 @@
+import * as secureStore from '@/platform/secureStore';
+
+/**
+ * The secure key-value store for every secret kept on the phone (tokens, cached profile, install
+ * id, app-lock keys). Values are text; a missing key reads as null. Failures reach the caller.
+ */
+export const storage = {
+  getItemAsync: (key: string): Promise<string | null> => secureStore.getItemAsync(key),
+  setItemAsync: (key: string, value: string): Promise<void> => secureStore.setItemAsync(key, value),
+  deleteItemAsync: (key: string): Promise<void> => secureStore.deleteItemAsync(key),
+};
+
+export type SecureStorage = typeof storage;

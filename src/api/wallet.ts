@@ -1,0 +1,38 @@
+import { api } from './client';
+import type { PaginatedList, WalletFunding, WalletLog } from './types';
+
+/** History tab's wallet movements: [MY_WALLET_LOGS_KEY, page]. */
+export const MY_WALLET_LOGS_KEY = 'my-wallet-logs';
+/** Funding history: [MY_FUNDINGS_FULL_KEY, email, page, status filter]. */
+export const MY_FUNDINGS_FULL_KEY = 'my-fundings-full';
+
+export const myWalletLogsQueryKey = (page: number) => [MY_WALLET_LOGS_KEY, page] as const;
+export const myFundingsQueryKey = (
+  email: string | null | undefined,
+  page: number,
+  statusFilter: string,
+) => [MY_FUNDINGS_FULL_KEY, email ?? null, page, statusFilter] as const;
+
+/** One page of wallet movements, or null when the request fails (never rejects). */
+export async function getWalletLogs(
+  _userId: string | number | null | undefined,
+  page = 1,
+  limit = 20,
+): Promise<PaginatedList<WalletLog> | null> {
+  try {
+    const res = await api.get('/wallet/logs', { params: { page, limit } });
+    return res.data;
+  } catch {
+    return null;
+  }
+}
+
+/** One page of wallet fundings; the e-mail is not sent. */
+export async function listWalletFundingsByEmail(
+  _email: string | null | undefined,
+  page = 1,
+  limit = 20,
+): Promise<PaginatedList<WalletFunding>> {
+  const res = await api.get('/wallet/history', { params: { page, limit } });
+  return res.data;
+}

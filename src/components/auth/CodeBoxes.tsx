@@ -1,0 +1,48 @@
+import { View } from 'react-native';
+import { AppText } from '@/components/ui/AppText';
+import { cn } from '@/lib/cn';
+
+/** Six boxes showing the digits typed on the keypad; the next box is highlighted unless busy. */
+export function CodeBoxes({
+  value,
+  length = 6,
+  busy = false,
+  label = 'Verification code',
+}: {
+  value: string;
+  length?: number;
+  busy?: boolean;
+  label?: string;
+}) {
+  const digits = value.split('');
+  return (
+    <View
+      accessible
+      accessibilityLabel={`${label}: ${digits.length} of ${length} digits entered`}
+      className="w-full flex-row justify-between self-center"
+      style={{ maxWidth: 340 }}
+    >
+      {Array.from({ length }, (_, i) => {
+        const d = digits[i];
+        const next = !busy && i === digits.length;
+        return (
+          <View
+            key={i}
+            className={cn(
+              'h-14 w-12 items-center justify-center rounded-2xl border-2 bg-white dark:bg-slate-900',
+              d
+                ? 'border-indigo-600 dark:border-indigo-400'
+                : next
+                  ? 'border-indigo-300 bg-indigo-50 dark:border-indigo-700 dark:bg-indigo-950'
+                  : 'border-slate-200 dark:border-slate-700',
+            )}
+          >
+            <AppText className="text-2xl font-black text-slate-900 dark:text-white">
+              {d ?? ''}
+            </AppText>
+          </View>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,289 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { api } from '@/api/client';
+import { AppText } from '@/components/ui/AppText';
+import { Button } from '@/components/ui/Button';
+import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';
+import { Input } from '@/components/ui/Input';
+import { useAuth } from '@/context/AuthProvider';
+import { useSafeRouter } from '@/lib/useSafeRouter';
+import { AuthErrorLine } from './AuthErrorLine';
+import { AuthFooter } from './AuthFooter';
+import {
+  PROFILE_LOAD_FAILED,
+  assertSucceeded,
+  failureBody,
+  isTwoFactorChallenge,
+  messageOrApiError,
+  signInFailureText,
+} from './authResult';
+
+const BRAND = '#4f46e5';
+
+/** Indigo band above the form sheet: top inset + 70, held between 110 and 140. */
+export function bandHeight(topInset: number): number {
+  return Math.min(140, Math.max(110, topInset + 70));
+}
+
+export function LoginScreen() {
+  const insets = useSafeAreaInsets();
+  const { login } = useAuth();
+  const safeRouter = useSafeRouter();
+  const router = useRouter();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [loggingIn, setLoggingIn] = useState(false);
+  const [error, setError] = useState('');
+  const [restorePanel, setRestorePanel] = useState(false);
+  const [daysLeft, setDaysLeft] = useState<unknown>(0);
+  const [restoring, setRestoring] = useState(false);
+
+  // a second press in the same frame must not start a second request
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The hand-off to the two-factor screen goes through the router itself: the busy flag already
+  // stops double submits, and the navigation guard would silently drop a second hand-off made
+  // within 3 s of the first (after "Back To Sign In"), leaving the user with nothing happening.
+  const openTwoFactor = useCallback(
+    (challenge: string) => {
+      router.push({ pathname: '/(auth)/login-2fa', params: { challenge_token: challenge } });
+    },
+    [router],
+  );
+
+  const handleLogin = async () => {
+    if (busy.current) return;
+    setError('');
+    if (email === '' || password === '') {
+      setError('Please fill in all fields');
+      return;
+    }
+    busy.current = true;
+    setLoggingIn(true);
+    try {
+      const result = await login(email, password);
+      if (!mounted.current) return;
+      if (isTwoFactorChallenge(result)) {
+        openTwoFactor(result.challenge_token);
+      } else if (!result) {
+        // tokens are stored but the profile did not load: say so instead of doing nothing
+        setError(PROFILE_LOAD_FAILED);
+      }
+      // otherwise signed in: the root layout moves the user on
+    } catch (err) {
+      if (!mounted.current) return;
+      const body = failureBody(err);
+      if (body.error === 'account_deleted_grace_period') {
+        setDaysLeft(body.days_left ?? 0);
+        setRestorePanel(true);
+      } else {
+        setError(signInFailureText(err, 'Login failed. Please check your credentials.'));
+      }
+    } finally {
+      busy.current = false;
+      if (mounted.current) setLoggingIn(false);
+    }
+  };
+
+  const handleRestoreAccount = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setRestoring(true);
+    setError('');
+    let restored = false;
+    try {
+      const res = await api.post('/user/restore', { email, password });
+      assertSucceeded(res);
+      restored = true;
+      Toast.show({
+        type: 'success',
+        text1: 'Success',
+        text2: 'Account successfully restored. Welcome back!',
+      });
+      const result = await login(email, password);
+      if (!mounted.current) return;
+      if (isTwoFactorChallenge(result)) {
+        // the account is no longer scheduled for deletion: coming back shows the form
+        setRestorePanel(false);
+        openTwoFactor(result.challenge_token);
+      } else if (!result) {
+        setRestorePanel(false);
+        setError(PROFILE_LOAD_FAILED);
+      }
+    } catch (err) {
+      if (!mounted.current) return;
+      setError(messageOrApiError(err));
+      // once restored, the deletion notice is wrong: show the failure of the sign-in directly
+      if (restored) setRestorePanel(false);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setRestoring(false);
+    }
+  };
+
+  return (
+    <View className="flex-1" style={{ backgroundColor: BRAND }}>
+      <FocusAwareStatusBar barStyle="light-content" backgroundColor={BRAND} />
+      <View style={{ height: bandHeight(insets.top) }} />
+      <View
+        className="flex-1 bg-white dark:bg-slate-950"
+        style={{ borderTopLeftRadius: 36, borderTopRightRadius: 36, overflow: 'hidden' }}
+      >
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+          overScrollMode="never"
+          contentContainerStyle={{
+            flexGrow: 1,
+            paddingHorizontal: 24,
+            paddingTop: 36,
+            paddingBottom: Math.max(insets.bottom, 16) + 8,
+          }}
+        >
+          <View className="w-full flex-1 self-center" style={{ maxWidth: 480 }}>
+            <AppText
+              accessibilityRole="header"
+              className="text-3xl font-black text-slate-900 dark:text-white"
+            >
+              Welcome back
+            </AppText>
+            <AppText className="mb-8 mt-1 text-sm text-slate-500 dark:text-slate-400">
+              Log in to your Kovalentix account
+            </AppText>
+
+            {restorePanel ? (
+              <RestorePanel
+                daysLeft={daysLeft}
+                restoring={restoring}
+                onRestore={handleRestoreAccount}
+                onCancel={() => setRestorePanel(false)}
+              />
+            ) : (
+              <View>
+                <Input
+                  label="Email Address"
+                  placeholder="you@example.com"
+                  value={email}
+                  onChangeText={setEmail}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="email"
+                  textContentType="emailAddress"
+                  leftIcon={<Ionicons name="mail-outline" size={20} color="#94a3b8" />}
+                  containerClassName="mb-4"
+                />
+                <Input
+                  label="Password"
+                  type="password"
+                  placeholder="••••••••"
+                  value={password}
+                  onChangeText={setPassword}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="current-password"
+                  textContentType="password"
+                  onSubmitEditing={handleLogin}
+                  leftIcon={<Ionicons name="lock-closed-outline" size={20} color="#94a3b8" />}
+                />
+                <Pressable
+                  onPress={() => safeRouter.push('/(auth)/forgot-password')}
+                  accessibilityRole="link"
+                  hitSlop={8}
+                  className="mt-3 self-end"
+                >
+                  <AppText className="text-sm text-slate-500 dark:text-slate-400">
+                    Forgot Password?{' '}
+                    <AppText className="font-bold text-indigo-600 dark:text-indigo-400">
+                      Reset
+                    </AppText>
+                  </AppText>
+                </Pressable>
+                <AuthErrorLine text={error} />
+              </View>
+            )}
+
+            {!restorePanel && (
+              <Button onPress={handleLogin} isLoading={loggingIn} className="mt-6 w-full">
+                Log In
+              </Button>
+            )}
+
+            <View className="mt-6 flex-row flex-wrap items-center justify-center">
+              <AppText className="text-sm text-slate-500 dark:text-slate-400">
+                {"Don't have an account? "}
+              </AppText>
+              <Pressable
+                onPress={() => safeRouter.push('/(auth)/register')}
+                accessibilityRole="link"
+                hitSlop={8}
+              >
+                <AppText className="text-sm font-bold text-indigo-600 dark:text-indigo-400">
+                  Create account
+                </AppText>
+              </Pressable>
+            </View>
+
+            <View className="flex-1" />
+            <AuthFooter />
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+function RestorePanel({
+  daysLeft,
+  restoring,
+  onRestore,
+  onCancel,
+}: {
+  daysLeft: unknown;
+  restoring: boolean;
+  onRestore: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <View>
+      <View className="mb-6 rounded-3xl border border-rose-200 bg-rose-50 p-5 dark:border-rose-900 dark:bg-rose-950/40">
+        <View className="mb-3 h-11 w-11 items-center justify-center rounded-2xl bg-rose-100 dark:bg-rose-900/60">
+          <Ionicons name="warning" size={22} color="#e11d48" />
+        </View>
+        <AppText className="mb-2 text-sm font-black uppercase tracking-wide text-rose-700 dark:text-rose-300">
+          Account Scheduled for Deletion
+        </AppText>
+        <AppText className="text-sm leading-6 text-slate-700 dark:text-slate-300">
+          Your account was recently deleted. You have{' '}
+          <AppText className="font-black text-red-600 dark:text-red-400">
+            {String(daysLeft)} days left
+          </AppText>{' '}
+          to restore it before it is permanently locked.
+        </AppText>
+      </View>
+      <Button
+        onPress={onRestore}
+        isLoading={restoring}
+        leftIcon={<Ionicons name="shield-checkmark" size={18} color="#ffffff" />}
+        className="mb-3 w-full"
+      >
+        Restore My Account
+      </Button>
+      <Button variant="secondary" onPress={onCancel} disabled={restoring} className="w-full">
+        Cancel & Go Back
+      </Button>
+    </View>
+  );
+}

@@ -1,0 +1,76 @@
+// Small readers shared by the sign-in screens for the server's answers.
+import { getApiError } from '@/api/client';
+
+type FailureLike = {
+  message?: unknown;
+  response?: { status?: number; data?: unknown };
+};
+
+function nonEmpty(v: unknown): string | undefined {
+  return typeof v === 'string' && v.trim() !== '' ? v : undefined;
+}
+
+/** The failed answer's body as an object, or an empty one. */
+export function failureBody(err: unknown): Record<string, unknown> {
+  const data = (err as FailureLike | null)?.response?.data;
+  return data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+}
+
+export function failureStatus(err: unknown): number | undefined {
+  return (err as FailureLike | null)?.response?.status;
+}
+
+/** The server's own `message`, when the failure carries an answer with one. */
+export function serverMessage(err: unknown): string | undefined {
+  return nonEmpty(failureBody(err).message);
+}
+
+/**
+ * The sentence for a failed sign-in request: the server's `message`; for a failure without an
+ * answer (time-out, no connection) the client's wording; else the failure's own message; else
+ * the screen's fallback.
+ */
+export function signInFailureText(err: unknown, fallback: string): string {
+  const fromServer = serverMessage(err);
+  if (fromServer) return fromServer;
+  if (!(err as FailureLike | null)?.response) return getApiError(err as never) || fallback;
+  return nonEmpty((err as FailureLike | null)?.message) ?? fallback;
+}
+
+/** The server's `message`, else the client's one-sentence wording. */
+export function messageOrApiError(err: unknown): string {
+  return serverMessage(err) ?? getApiError(err as never);
+}
+
+/** A 2xx answer that still says `success: false` is a failure. */
+export function assertSucceeded(res: { data?: unknown }): void {
+  const data = res?.data as { success?: unknown; message?: unknown } | undefined;
+  if (data && typeof data === 'object' && data.success === false) {
+    const failure = new Error(nonEmpty(data.message) ?? 'The request was not completed.');
+    (failure as unknown as FailureLike).response = { status: 200, data };
+    throw failure;
+  }
+}
+
+export type TwoFactorChallenge = { status: '2fa_required'; challenge_token: string };
+
+export function isTwoFactorChallenge(result: unknown): result is TwoFactorChallenge {
+  return (
+    !!result &&
+    typeof result === 'object' &&
+    (result as { status?: unknown }).status === '2fa_required'
+  );
+}
+
+/** The access and refresh tokens of a sign-in answer: top level first, then inside `data`. */
+export function readTokens(body: unknown): { token?: string; refreshToken?: string } {
+  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  const inner = (b.data && typeof b.data === 'object' ? b.data : {}) as Record<string, unknown>;
+  return {
+    token: nonEmpty(b.token) ?? nonEmpty(inner.token),
+    refreshToken: nonEmpty(b.refresh_token) ?? nonEmpty(inner.refresh_token),
+  };
+}
+
+export const PROFILE_LOAD_FAILED =
+  "You're signed in, but your account could not be loaded. Please check your connection and try again.";

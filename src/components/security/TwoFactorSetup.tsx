@@ -1,0 +1,481 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useColorScheme } from 'nativewind';
+import * as Clipboard from 'expo-clipboard';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Linking, Pressable, ScrollView, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api, getApiError } from '@/api/client';
+import { CodeBoxes } from '@/components/auth/CodeBoxes';
+import { extractSixDigitCode } from '@/components/auth/twoFactorCode';
+import { AppText } from '@/components/ui/AppText';
+import { Button } from '@/components/ui/Button';
+import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';
+import { Input } from '@/components/ui/Input';
+import { PinKeypad } from '@/components/ui/PinKeypad';
+import { useAuth } from '@/context/AuthProvider';
+
+import {
+  isAuthenticatorLink,
+  isRefusal,
+  readGenerateAnswer,
+  readRecoveryCodes,
+} from './twoFactorSetupLogic';
+
+type Step = 1 | 2 | 3 | 4;
+const CODE_LENGTH = 6;
+const COPIED_MS = 2000;
+
+const BACK_LABELS: Record<Step, string> = {
+  1: 'Back to Security',
+  2: 'Back to Password',
+  3: 'Back to QR Code',
+  4: 'Back to Profile',
+};
+
+export function TwoFactorSetup() {
+  const router = useRouter();
+  const { refreshProfile } = useAuth();
+  const insets = useSafeAreaInsets();
+  const { colorScheme } = useColorScheme();
+  const dark = colorScheme === 'dark';
+
+  const [step, setStep] = useState<Step>(1);
+  const [isBusy, setIsBusy] = useState(false);
+  const [password, setPassword] = useState('');
+  const [secret, setSecret] = useState('');
+  const [qrUri, setQrUri] = useState<string | null>(null);
+  const [authLink, setAuthLink] = useState('');
+  const [code, setCode] = useState('');
+  const [recoveryCodes, setRecoveryCodes] = useState<string[]>([]);
+  const [copied, setCopied] = useState(false);
+  const busyRef = useRef(false);
+  const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (copiedTimer.current) clearTimeout(copiedTimer.current);
+    },
+    [],
+  );
+
+  const setBusy = (value: boolean) => {
+    busyRef.current = value;
+    setIsBusy(value);
+  };
+
+  const leave = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/profile');
+  }, [router]);
+
+  const handleBack = () => {
+    if (step === 2) setStep(1);
+    else if (step === 3) setStep(2);
+    else leave();
+  };
+
+  const handlePasswordSubmit = async () => {
+    if (!password || busyRef.current) return;
+    setBusy(true);
+    try {
+      const { data } = await api.post('/auth/2fa/generate', { password });
+      const answer = readGenerateAnswer(data);
+      setSecret(answer.secret);
+      setQrUri(answer.qrUri);
+      setAuthLink(answer.link);
+      setStep(2);
+    } catch (error) {
+      if (isRefusal(error)) {
+        const message = (error as { response?: { data?: { message?: unknown } } }).response?.data
+          ?.message;
+        Toast.show({
+          type: 'error',
+          text1: 'Authentication Failed',
+          text2: typeof message === 'string' && message ? message : 'Incorrect password',
+        });
+      } else {
+        // a time-out or a lost connection says nothing about the password
+        Toast.show({ type: 'error', text1: 'Error', text2: getApiError(error) });
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handleOpenAuthenticator = async () => {
+    // only hand an authenticator address to the system, never an arbitrary link
+    if (!isAuthenticatorLink(authLink)) return;
+    try {
+      await Linking.openURL(authLink);
+    } catch {
+      Toast.show({
+        type: 'info',
+        text1: 'Notice',
+        text2: 'No authenticator app found. Please copy the key manually.',
+      });
+    }
+  };
+
+  const handleCopySecret = async () => {
+    if (!secret) return;
+    try {
+      await Clipboard.setStringAsync(secret);
+      Toast.show({ type: 'success', text1: 'Copied', text2: 'Secret key copied to clipboard' });
+    } catch {
+      Toast.show({ type: 'error', text1: 'Error', text2: 'Could not copy to clipboard.' });
+    }
+  };
+
+  const handleVerifyCode = async (entered: string) => {
+    if (!/^\d{6}$/.test(entered) || busyRef.current) return;
+    setBusy(true);
+    try {
+      let data: unknown;
+      try {
+        ({ data } = await api.post('/auth/2fa/confirm', { code: entered }));
+      } catch (error) {
+        setCode('');
+        if (isRefusal(error)) {
+          Toast.show({
+            type: 'error',
+            text1: 'Invalid Code',
+            text2: 'The verification code is incorrect or expired.',
+          });
+        } else {
+          Toast.show({ type: 'error', text1: 'Error', text2: getApiError(error) });
+        }
+        return;
+      }
+      // two-factor sign-in is on from here; a failed profile refresh must not read as a bad code
+      setRecoveryCodes(readRecoveryCodes(data));
+      try {
+        await refreshProfile();
+      } catch {
+        // the profile catches up at the next refresh
+      }
+      setStep(4);
+      Toast.show({
+        type: 'success',
+        text1: 'Protection Active',
+        text2: 'Two-factor authentication enabled!',
+      });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handlePasteCode = async () => {
+    if (busyRef.current) return;
+    let text: string;
+    try {
+      text = (await Clipboard.getStringAsync()) ?? '';
+    } catch {
+      Toast.show({ type: 'error', text1: 'Error', text2: 'Could not read clipboard.' });
+      return;
+    }
+    const digits = extractSixDigitCode(text);
+    if (!digits) {
+      Toast.show({
+        type: 'error',
+        text1: 'Invalid Code',
+        text2: 'Clipboard does not contain a 6-digit code.',
+      });
+      return;
+    }
+    setCode(digits);
+    Toast.show({ type: 'success', text1: 'Pasted', text2: '6-digit code pasted!' });
+    void handleVerifyCode(digits);
+  };
+
+  const handleCopyRecovery = async () => {
+    if (recoveryCodes.length === 0) {
+      Toast.show({ type: 'info', text1: 'Notice', text2: 'There are no recovery codes to copy.' });
+      return;
+    }
+    let ok = false;
+    try {
+      ok = (await Clipboard.setStringAsync(recoveryCodes.join('\n'))) !== false;
+    } catch {
+      ok = false;
+    }
+    if (!ok) {
+      Toast.show({
+        type: 'error',
+        text1: 'Error',
+        text2: 'Could not copy the recovery codes. Please write them down.',
+      });
+      return;
+    }
+    setCopied(true);
+    if (copiedTimer.current) clearTimeout(copiedTimer.current);
+    copiedTimer.current = setTimeout(() => setCopied(false), COPIED_MS);
+    Toast.show({ type: 'success', text1: 'Success', text2: 'Recovery codes saved' });
+  };
+
+  const sectionHead = 'text-[11px] font-black uppercase tracking-[2px] text-slate-400';
+  const half = Math.ceil(recoveryCodes.length / 2);
+
+  return (
+    <View className="flex-1 bg-slate-50 dark:bg-slate-950" style={{ paddingTop: insets.top }}>
+      <FocusAwareStatusBar
+        barStyle={dark ? 'light-content' : 'dark-content'}
+        backgroundColor={dark ? '#020617' : '#f8fafc'}
+      />
+      <View className="w-full self-center px-6 pt-2" style={{ maxWidth: 480 }}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={handleBack}
+          className="flex-row items-center self-start py-2"
+        >
+          <Ionicons name="arrow-back" size={18} color="#4f46e5" />
+          <AppText className="ml-2 text-sm font-bold text-indigo-600 dark:text-indigo-400">
+            {BACK_LABELS[step]}
+          </AppText>
+        </Pressable>
+      </View>
+
+      <ScrollView
+        className="flex-1"
+        contentContainerClassName="flex-grow px-6 pb-6"
+        keyboardShouldPersistTaps="handled"
+      >
+        <View className="w-full flex-1 self-center" style={{ maxWidth: 480 }}>
+          {step === 1 ? (
+            <View className="pt-4">
+              <AppText className="text-2xl font-black text-slate-900 dark:text-white">
+                Verify Password
+              </AppText>
+              <AppText className="mb-6 mt-2 text-sm text-slate-500 dark:text-slate-400">
+                To set up Two-Factor Authentication, please verify your account password first.
+              </AppText>
+              <Input
+                label="Account Password"
+                type="password"
+                placeholder="Enter your password"
+                value={password}
+                onChangeText={setPassword}
+                autoCapitalize="none"
+                autoComplete="current-password"
+                leftIcon={<Ionicons name="lock-closed-outline" size={20} color="#94a3b8" />}
+                onSubmitEditing={handlePasswordSubmit}
+              />
+            </View>
+          ) : null}
+
+          {step === 2 ? (
+            <View className="pt-4">
+              <AppText className="text-2xl font-black text-slate-900 dark:text-white">
+                Setup Authenticator
+              </AppText>
+              <AppText className="mb-6 mt-2 text-sm text-slate-500 dark:text-slate-400">
+                Connect with Google Authenticator, Microsoft Authenticator, Authy, or your preferred
+                TOTP app.
+              </AppText>
+
+              <Pressable
+                accessibilityRole="button"
+                onPress={handleOpenAuthenticator}
+                className="flex-row items-center rounded-2xl bg-indigo-600 p-4"
+              >
+                <View className="h-11 w-11 items-center justify-center rounded-xl bg-white/20">
+                  <Ionicons name="apps-outline" size={22} color="#fff" />
+                </View>
+                <View className="ml-3 flex-1">
+                  <AppText className="text-base font-black text-white">
+                    Open Authenticator App
+                  </AppText>
+                  <AppText className="text-xs text-indigo-100">
+                    Automatically link with installed app
+                  </AppText>
+                </View>
+                <Ionicons name="arrow-forward" size={20} color="#fff" />
+              </Pressable>
+
+              <View className="mt-4 items-center rounded-2xl border border-slate-200 bg-white p-5 dark:border-slate-800 dark:bg-slate-900">
+                <AppText className={sectionHead}>Or Scan QR Code</AppText>
+                <View className="mt-4 h-[156px] w-[156px] items-center justify-center rounded-xl bg-white p-2">
+                  {qrUri ? (
+                    <Image
+                      source={{ uri: qrUri }}
+                      accessibilityLabel="Two-factor QR code"
+                      style={{ width: 140, height: 140 }}
+                      resizeMode="contain"
+                    />
+                  ) : (
+                    <ActivityIndicator color="#4f46e5" />
+                  )}
+                </View>
+              </View>
+
+              <View className="mt-4">
+                <AppText className={sectionHead}>Manual Entry Key</AppText>
+                <View className="mt-2 flex-row items-center rounded-2xl border border-slate-200 bg-white py-2 pl-4 pr-2 dark:border-slate-800 dark:bg-slate-900">
+                  <AppText
+                    numberOfLines={1}
+                    selectable
+                    className="flex-1 text-sm text-slate-900 dark:text-white"
+                    style={{ fontFamily: 'monospace' }}
+                  >
+                    {secret}
+                  </AppText>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Copy secret key"
+                    onPress={handleCopySecret}
+                    className="ml-2 h-10 w-10 items-center justify-center rounded-xl bg-indigo-50 dark:bg-indigo-500/15"
+                  >
+                    <Ionicons name="copy-outline" size={18} color="#4f46e5" />
+                  </Pressable>
+                </View>
+              </View>
+            </View>
+          ) : null}
+
+          {step === 3 ? (
+            <View className="flex-1 pt-4">
+              <AppText className="text-2xl font-black text-slate-900 dark:text-white">
+                Verify Authenticator
+              </AppText>
+              <AppText className="mt-2 text-sm text-slate-500 dark:text-slate-400">
+                Enter the 6-digit verification code generated by your authenticator app.
+              </AppText>
+
+              <Pressable
+                accessibilityRole="button"
+                disabled={isBusy}
+                onPress={handlePasteCode}
+                className={
+                  isBusy
+                    ? 'mt-5 flex-row items-center self-center rounded-full bg-slate-100 px-4 py-2 opacity-50 dark:bg-slate-800'
+                    : 'mt-5 flex-row items-center self-center rounded-full bg-indigo-50 px-4 py-2 dark:bg-indigo-500/15'
+                }
+              >
+                <Ionicons name="clipboard-outline" size={14} color="#4f46e5" />
+                <AppText className="ml-1.5 text-xs font-bold text-indigo-600 dark:text-indigo-300">
+                  Paste Code from Clipboard
+                </AppText>
+              </Pressable>
+
+              <View className="mt-5">
+                <CodeBoxes value={code} busy={isBusy} />
+              </View>
+
+              <View className="mt-4 h-6 flex-row items-center justify-center">
+                {isBusy ? (
+                  <>
+                    <ActivityIndicator size="small" color="#4f46e5" />
+                    <AppText className="ml-2 text-sm text-slate-500 dark:text-slate-400">
+                      Verifying code...
+                    </AppText>
+                  </>
+                ) : null}
+              </View>
+
+              <View className="mt-auto items-center pt-4">
+                <PinKeypad
+                  value={code}
+                  onChange={setCode}
+                  onComplete={handleVerifyCode}
+                  length={CODE_LENGTH}
+                  hideInput
+                  disabled={isBusy}
+                />
+              </View>
+            </View>
+          ) : null}
+
+          {step === 4 ? (
+            <View className="items-center pt-4">
+              <View className="h-16 w-16 items-center justify-center rounded-full bg-emerald-50 dark:bg-emerald-500/15">
+                <Ionicons name="shield-checkmark" size={32} color="#10b981" />
+              </View>
+              <AppText className="mt-4 text-2xl font-black text-slate-900 dark:text-white">
+                Setup Complete
+              </AppText>
+              <AppText className="mt-2 text-center text-sm text-slate-500 dark:text-slate-400">
+                Your account is now secured with Two-Factor Authentication.
+              </AppText>
+
+              <View className="mt-6 w-full rounded-2xl border border-slate-200 bg-white p-5 dark:border-slate-800 dark:bg-slate-900">
+                <View className="flex-row items-center justify-between">
+                  <AppText className={sectionHead}>Recovery Codes</AppText>
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={handleCopyRecovery}
+                    className="flex-row items-center rounded-full bg-indigo-50 px-3 py-1.5 dark:bg-indigo-500/15"
+                  >
+                    <Ionicons
+                      name={copied ? 'checkmark' : 'copy-outline'}
+                      size={14}
+                      color="#4f46e5"
+                    />
+                    <AppText className="ml-1 text-xs font-bold text-indigo-600 dark:text-indigo-300">
+                      {copied ? 'Copied' : 'Copy All'}
+                    </AppText>
+                  </Pressable>
+                </View>
+                <View className="mt-4 flex-row">
+                  {[recoveryCodes.slice(0, half), recoveryCodes.slice(half)].map((column, c) => (
+                    <View key={c} className="flex-1">
+                      {column.map((rc) => (
+                        <AppText
+                          key={rc}
+                          selectable
+                          className="py-1 text-center text-sm text-slate-800 dark:text-slate-200"
+                          style={{ fontFamily: 'monospace' }}
+                        >
+                          {rc}
+                        </AppText>
+                      ))}
+                    </View>
+                  ))}
+                </View>
+              </View>
+
+              <View className="mt-4 w-full rounded-2xl border border-amber-200 bg-amber-50 p-4 dark:border-amber-500/30 dark:bg-amber-500/10">
+                <AppText className="text-xs text-amber-900 dark:text-amber-200">
+                  <AppText className="text-xs font-bold text-amber-900 dark:text-amber-200">
+                    Important:
+                  </AppText>{' '}
+                  Each recovery code can only be used once. Keep them secret and safe in case you
+                  lose access to your device.
+                </AppText>
+              </View>
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+
+      {step !== 3 ? (
+        <View
+          className="w-full self-center px-6 pt-3"
+          style={{ maxWidth: 480, paddingBottom: Math.max(insets.bottom, 20) }}
+        >
+          {step === 1 ? (
+            <Button
+              isLoading={isBusy}
+              disabled={isBusy || password.length === 0}
+              onPress={handlePasswordSubmit}
+            >
+              Verify Identity
+            </Button>
+          ) : null}
+          {step === 2 ? <Button onPress={() => setStep(3)}>I&apos;ve Linked My App</Button> : null}
+          {step === 4 ? (
+            <Button onPress={() => router.replace('/(tabs)/profile')}>Done</Button>
+          ) : null}
+        </View>
+      ) : (
+        <View style={{ height: Math.max(insets.bottom, 20) }} />
+      )}
+    </View>
+  );
+}
+
+/** The screen of `/(auth)/setup-2fa`. */
+export const Setup2FaScreen = TwoFactorSetup;
+
+export default TwoFactorSetup;

@@ -1,0 +1,189 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Linking, Pressable, View } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import { Ionicons } from '@expo/vector-icons';
+import Constants from 'expo-constants';
+import { useColorScheme } from 'nativewind';
+
+import { isMaintenanceValue } from '@/components/root/redirectRules';
+import { useSettings } from '@/context/SettingsProvider';
+import { defaultSocialFacebook, defaultSocialInstagram, defaultSocialX } from '@/lib/config';
+import { maintenanceState } from '@/lib/maintenance';
+import { useSafeRouter } from '@/lib/useSafeRouter';
+import { AppText } from './AppText';
+import { Button } from './Button';
+
+/** How long "Check status" waits after the reload before it reads the result. */
+export const MAINTENANCE_RECHECK_DELAY_MS = 1500;
+
+const TURN_MS = 4000;
+
+function useTurn(direction: 1 | -1) {
+  const angle = useSharedValue(0);
+  useEffect(() => {
+    angle.set(withRepeat(withTiming(360, { duration: TURN_MS, easing: Easing.linear }), -1, false));
+    return () => cancelAnimation(angle);
+  }, [angle]);
+  return useAnimatedStyle(() => ({ transform: [{ rotate: `${direction * angle.get()}deg` }] }));
+}
+
+function openSocial(url: unknown) {
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return;
+  Linking.openURL(url).catch(() => {});
+}
+
+const BADGES: { label: string; icon: keyof typeof Ionicons.glyphMap }[] = [
+  { label: 'Your Data is Safe', icon: 'shield-checkmark' },
+  { label: 'System Upgrade', icon: 'flash' },
+  { label: 'Wallet is Secured', icon: 'settings' },
+];
+
+/** Covers the whole app while the service is under maintenance. */
+export function MaintenanceScreen() {
+  const { getSetting, reloadSettings } = useSettings();
+  const router = useSafeRouter();
+  const { colorScheme } = useColorScheme();
+  const dark = colorScheme === 'dark';
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+
+  const settingOn = isMaintenanceValue(getSetting('maintenance_mode'));
+  // "Check status" reads the settings as its reload left them, not as they were when it was pressed
+  const settingOnNow = useRef(settingOn);
+  useEffect(() => {
+    settingOnNow.current = settingOn;
+  }, [settingOn]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // the back key has nowhere to go while the service is down
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => {
+      mounted.current = false;
+      sub.remove();
+    };
+  }, []);
+
+  const bigGear = useTurn(1);
+  const smallGear = useTurn(-1);
+
+  const handleRefresh = useCallback(async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await reloadSettings();
+    } catch {
+      // a failed reload keeps the last settings
+    }
+    await new Promise((resolve) => setTimeout(resolve, MAINTENANCE_RECHECK_DELAY_MS));
+    if (!mounted.current) {
+      // the root layout stopped showing this screen: the reload turned maintenance off
+      router.replace('/');
+    } else if (!settingOnNow.current) {
+      // the settings say the service is back, which also ends a maintenance the API announced
+      maintenanceState.clear();
+      router.replace('/');
+    }
+    busyRef.current = false;
+    if (mounted.current) setBusy(false);
+  }, [reloadSettings, router]);
+
+  const version = Constants.expoConfig?.version || '1.0.0';
+  const year = new Date().getFullYear();
+  const socials = [
+    {
+      label: 'Facebook',
+      icon: 'logo-facebook' as const,
+      url: getSetting('social_facebook', defaultSocialFacebook),
+    },
+    { label: 'X', icon: 'logo-x' as const, url: getSetting('social_x', defaultSocialX) },
+    {
+      label: 'Instagram',
+      icon: 'logo-instagram' as const,
+      url: getSetting('social_instagram', defaultSocialInstagram),
+    },
+  ];
+  const iconColor = dark ? '#cbd5e1' : '#475569';
+
+  return (
+    <View className="flex-1 bg-white dark:bg-slate-950">
+      <View className="h-1 w-full bg-indigo-600" />
+      <View className="flex-1 items-center justify-center px-6">
+        <View className="mb-10 h-32 w-32 items-center justify-center">
+          <Animated.View style={bigGear}>
+            <Ionicons name="settings" size={96} color={dark ? '#818cf8' : '#4f46e5'} />
+          </Animated.View>
+          <Animated.View style={[{ position: 'absolute', right: -6, bottom: -6 }, smallGear]}>
+            <Ionicons name="settings" size={48} color={dark ? '#a5b4fc' : '#818cf8'} />
+          </Animated.View>
+        </View>
+
+        <AppText
+          role="heading"
+          numberOfLines={1}
+          className="mb-3 text-center text-3xl font-black text-slate-900 dark:text-white"
+        >
+          Under maintenance
+        </AppText>
+        <AppText className="mb-8 max-w-[340px] text-center text-sm leading-6 text-slate-500 dark:text-slate-400">
+          We&apos;re currently fine-tuning our infrastructure to bring you a faster, more secure
+          experience. We&apos;ll be back online in just a few moments.
+        </AppText>
+
+        <View className="mb-10 flex-row flex-wrap justify-center gap-2">
+          {BADGES.map((b) => (
+            <View
+              key={b.label}
+              className="flex-row items-center gap-1.5 rounded-full bg-slate-100 px-3 py-1.5 dark:bg-slate-800"
+            >
+              <Ionicons name={b.icon} size={12} color={dark ? '#a5b4fc' : '#4f46e5'} />
+              <AppText className="text-[10px] font-bold uppercase tracking-wide text-slate-600 dark:text-slate-300">
+                {b.label}
+              </AppText>
+            </View>
+          ))}
+        </View>
+
+        <Button
+          onPress={handleRefresh}
+          isLoading={busy}
+          accessibilityLabel="Check status"
+          className="w-full max-w-[360px] rounded-2xl"
+          leftIcon={<Ionicons name="refresh" size={18} color="#ffffff" />}
+        >
+          {busy ? null : 'Check status'}
+        </Button>
+      </View>
+
+      <View className="items-center pb-10">
+        <View className="mb-4 flex-row gap-4">
+          {socials.map((s) => (
+            <Pressable
+              key={s.label}
+              accessibilityRole="link"
+              accessibilityLabel={s.label}
+              onPress={() => openSocial(s.url)}
+              className="h-11 w-11 items-center justify-center rounded-full bg-slate-100 active:opacity-70 dark:bg-slate-800"
+            >
+              <Ionicons name={s.icon} size={18} color={iconColor} />
+            </Pressable>
+          ))}
+        </View>
+        <AppText className="text-[10px] font-bold uppercase tracking-[3px] text-slate-400 dark:text-slate-500">
+          {`${year} KOVALENTIX • V${version}`}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+export default MaintenanceScreen;

@@ -1,0 +1,80 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePushNotifications } from './usePushNotifications';
+
+const mockPost = jest.fn(async () => ({ data: {} }));
+jest.mock('@/api/client', () => ({
+  api: { post: (...args: unknown[]) => mockPost(...(args as [])) },
+}));
+
+let mockSignedIn = true;
+jest.mock('@/context/AuthProvider', () => ({ useAuth: () => ({ isAuthenticated: mockSignedIn }) }));
+
+const mockRegister = jest.fn(async (): Promise<string | null> => 'ExponentPushToken[abc]');
+const mockStopListeners = jest.fn();
+jest.mock('@/platform/push', () => ({
+  pushSupported: true,
+  setForegroundHandler: jest.fn(),
+  registerForPushNotificationsAsync: () => mockRegister(),
+  addPushListeners: jest.fn(() => mockStopListeners),
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockSignedIn = true;
+  mockPost.mockClear();
+  mockRegister.mockClear();
+  mockStopListeners.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+test('uploads the token 5000 ms after it is known', async () => {
+  renderHook(() => usePushNotifications());
+  await flush();
+  act(() => jest.advanceTimersByTime(4999));
+  expect(mockPost).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(mockPost).toHaveBeenCalledTimes(1);
+  expect(mockPost).toHaveBeenCalledWith('/user/push-token', { token: 'ExponentPushToken[abc]' });
+});
+
+test('signing out inside the 5000 ms uploads nothing and stops the listeners', async () => {
+  const { rerender } = renderHook(() => usePushNotifications());
+  await flush();
+  act(() => jest.advanceTimersByTime(3000));
+  mockSignedIn = false;
+  rerender({});
+  act(() => jest.advanceTimersByTime(5000));
+  expect(mockPost).not.toHaveBeenCalled();
+  expect(mockStopListeners).toHaveBeenCalled();
+});
+
+test('nothing is registered while signed out, and no token means no upload', async () => {
+  mockSignedIn = false;
+  const { rerender } = renderHook(() => usePushNotifications());
+  await flush();
+  expect(mockRegister).not.toHaveBeenCalled();
+
+  mockRegister.mockResolvedValueOnce(null); // permission refused
+  mockSignedIn = true;
+  rerender({});
+  await flush();
+  act(() => jest.advanceTimersByTime(10000));
+  expect(mockRegister).toHaveBeenCalledTimes(1);
+  expect(mockPost).not.toHaveBeenCalled();
+});
+
+test('a failed upload is swallowed', async () => {
+  mockPost.mockRejectedValueOnce(new Error('Network Error'));
+  renderHook(() => usePushNotifications());
+  await flush();
+  act(() => jest.advanceTimersByTime(5000));
+  await flush();
+  expect(mockPost).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+
+import { api } from '@/api/client';
+import { useAuth } from '@/context/AuthProvider';
+import {
+  addPushListeners,
+  pushSupported,
+  registerForPushNotificationsAsync,
+  setForegroundHandler,
+  type PushNotification,
+} from '@/platform/push';
+
+export { registerForPushNotificationsAsync };
+
+/** Delay between knowing a token (or a new sign-in) and sending it to the server. */
+export const PUSH_UPLOAD_DELAY_MS = 5000;
+
+if (pushSupported) {
+  try {
+    setForegroundHandler();
+  } catch {
+    // push stays without a foreground rule; nothing else depends on it
+  }
+}
+
+/**
+ * Registers the phone for push while a user is signed in and uploads the token 5 s after it is known.
+ * Background work: every failure is swallowed.
+ */
+export function usePushNotifications(): {
+  expoPushToken: string;
+  notification: PushNotification | null;
+} {
+  const { isAuthenticated } = useAuth();
+  const [expoPushToken, setExpoPushToken] = useState('');
+  const [notification, setNotification] = useState<PushNotification | null>(null);
+
+  useEffect(() => {
+    if (!pushSupported || !isAuthenticated) return;
+    let alive = true;
+    registerForPushNotificationsAsync()
+      .then((token) => {
+        if (alive && token) setExpoPushToken(token);
+      })
+      .catch(() => {});
+    let stop = () => {};
+    try {
+      stop = addPushListeners((n) => {
+        if (alive) setNotification(n);
+      });
+    } catch {
+      // no listeners without the native module
+    }
+    return () => {
+      alive = false;
+      stop();
+    };
+  }, [isAuthenticated]);
+
+  useEffect(() => {
+    if (!pushSupported || !expoPushToken || !isAuthenticated) return;
+    const timer = setTimeout(() => {
+      api.post('/user/push-token', { token: String(expoPushToken) }).catch(() => {});
+    }, PUSH_UPLOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [expoPushToken, isAuthenticated]);
+
+  return { expoPushToken, notification };
+}

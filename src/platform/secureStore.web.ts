@@ -1,0 +1,24 @@
+// Browser build only. expo-secure-store has no web module, so the browser build keeps these
+// values in localStorage, which is NOT encrypted: it exists so the app can be used and tested in a
+// browser here. The phone build always uses the keystore-backed store in secureStore.ts.
+
+const PREFIX = 'kvx_secure:';
+
+function local(): Storage {
+  if (typeof window === 'undefined' || !window.localStorage) {
+    throw new Error('Secure storage is not available');
+  }
+  return window.localStorage;
+}
+
+export async function getItemAsync(key: string): Promise<string | null> {
+  return local().getItem(PREFIX + key);
+}
+
+export async function setItemAsync(key: string, value: string): Promise<void> {
+  local().setItem(PREFIX + key, value);
+}
+
+export async function deleteItemAsync(key: string): Promise<void> {
+  local().removeItem(PREFIX + key);
+}

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { isOnOrigin } from '@/lib/siteUrl';
+import type { AppWebViewProps } from './webView.types';
+
+export type { AppWebViewProps } from './webView.types';
+
+export function openOutside(url: string): void {
+  if (!/^(https?|mailto|tel):/i.test(url)) return;
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+/**
+ * The browser build's web view: a sandboxed frame. The frame may run its scripts and keep its storage,
+ * but may not move the app's own page; links opened in a new window leave for a new tab. Navigations
+ * are reported when the browser lets the app read the frame's address (same origin only), and a page
+ * seen outside `allowedOrigins` is sent to a new tab and the frame goes back to the last allowed page.
+ */
+export function AppWebView({
+  uri,
+  allowedOrigins,
+  onLoadStart,
+  onLoadEnd,
+  onNavigationChange,
+  style,
+  testID,
+  title,
+}: AppWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const lastAllowed = useRef(uri);
+  const allowed = useCallback(
+    (url: string) => allowedOrigins.some((origin) => isOnOrigin(url, origin)),
+    [allowedOrigins],
+  );
+  const startAllowed = allowed(uri);
+  // the app served on the site's own origin must not frame itself again and again
+  const nested = typeof window !== 'undefined' && window.self !== window.top;
+
+  useEffect(() => {
+    lastAllowed.current = uri;
+    if (startAllowed && !nested) onLoadStart?.();
+    else onLoadEnd?.(); // nothing will load: let the caller drop its spinner
+    // a new address is a new load; the callbacks themselves may change on every render
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri, startAllowed, nested]);
+
+  const handleLoad = useCallback(() => {
+    let href: string | undefined;
+    try {
+      href = frame.current?.contentWindow?.location.href;
+    } catch {
+      href = undefined; // another origin: its address is not ours to read
+    }
+    if (href && href !== 'about:blank') {
+      if (allowed(href)) {
+        lastAllowed.current = href;
+        onNavigationChange?.(href);
+      } else {
+        openOutside(href);
+        if (frame.current) frame.current.src = lastAllowed.current;
+      }
+    }
+    onLoadEnd?.();
+  }, [allowed, onLoadEnd, onNavigationChange]);
+
+  if (!startAllowed || nested) return null;
+
+  return (
+    <View style={[{ flex: 1 }, style]} testID={testID}>
+      <iframe
+        ref={frame}
+        src={uri}
+        title={title}
+        onLoad={handleLoad}
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+        referrerPolicy="strict-origin-when-cross-origin"
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,3 @@
+import { TwoFactorSetup } from '@/components/security/TwoFactorSetup';
+
+export default TwoFactorSetup;

@@ -1,0 +1,5 @@
+import { UnmatchedView } from '@/components/ui/UnmatchedView';
+
+export default function NotFoundScreen() {
+  return <UnmatchedView />;
+}

@@ -1,0 +1,3 @@
+import { ChangePinScreen } from '@/components/security/ChangePinScreen';
+
+export default ChangePinScreen;

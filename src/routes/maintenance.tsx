@@ -1,0 +1,5 @@
+import { MaintenanceScreen } from '@/components/ui/MaintenanceScreen';
+
+export default function MaintenanceRoute() {
+  return <MaintenanceScreen />;
+}

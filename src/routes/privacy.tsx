@@ -1,0 +1,3 @@
+import { PrivacyScreen } from '@/components/account/LegalPrivacyPolicy';
+
+export default PrivacyScreen;

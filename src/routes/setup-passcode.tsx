@@ -1,0 +1,3 @@
+import { SetupPasscode } from '@/components/auth/SetupPasscode';
+
+export default SetupPasscode;

@@ -1,0 +1,3 @@
+import { TermsScreen } from '@/components/account/LegalTermsOfService';
+
+export default TermsScreen;
