@@ -29,7 +29,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: '.results/e2e.json' }]],
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_OUTPUT_DIR || 'test-results',
   use: {
     browserName: 'chromium',
     launchOptions: { executablePath: chromium() },

@@ -23,6 +23,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await dev.close();
   fs.rmSync(distDir, { recursive: true, force: true });
+  fs.rmSync(path.join(os.tmpdir(), 'kvx-outside.txt'), { force: true });
 });
 
 beforeEach(() => dev.state.reset());

@@ -9,6 +9,8 @@ test('the web export loads from the stand-in and its calls reach /api/v1 with th
 
   const doc = await page.goto('/');
   expect(doc?.status()).toBe(200);
+  // the app mounted and drew something a person can read
+  await expect(page.locator('#root')).toContainText(/\w+/);
 
   await expect.poll(async () => (await server.requests('/settings')).length).toBeGreaterThan(0);
   const [first] = await server.requests('/settings');

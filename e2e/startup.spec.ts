@@ -77,7 +77,7 @@ test('a 503 shows the maintenance screen and "Check status" leaves it once the s
 }) => {
   await seedSession(page, server.url);
   // the background profile refresh at start meets a maintenance answer while the settings say "off"
-  await server.control('/__control/fail-next', {
+  await server.control('/fail-next', {
     path: '/user',
     method: 'GET',
     status: 503,
@@ -88,14 +88,14 @@ test('a 503 shows the maintenance screen and "Check status" leaves it once the s
   await expect(page.getByText('Under maintenance')).toBeVisible();
 
   // still down: the re-check keeps the screen
-  await server.control('/__control/maintenance', { on: true });
+  await server.control('/maintenance', { on: true });
   const check = page.getByRole('button', { name: /Check status/i });
   await check.click();
   await page.waitForTimeout(2500);
   await expect(page.getByText('Under maintenance')).toBeVisible();
 
   // back: the re-check clears the server-raised flag and the app goes on by its rules
-  await server.control('/__control/maintenance', { on: false });
+  await server.control('/maintenance', { on: false });
   await check.click();
   await expect(page.getByText('Under maintenance')).toBeHidden({ timeout: 5000 });
   await expect(page).toHaveURL(/\/setup-passcode$/);

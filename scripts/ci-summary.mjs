@@ -23,6 +23,8 @@ const e2e = read('.results/e2e.json');
 if (e2e?.stats) {
   passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected ?? 0;
+  // a run that broke outside any test (global setup, a spec that fails to load) ran nothing
+  failed += Array.isArray(e2e.errors) ? e2e.errors.length : 0;
 } else missing.push('playwright');
 
 // a stage that never ran (typecheck or lint stopped the chain) counts as one failure

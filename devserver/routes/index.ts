@@ -7,10 +7,12 @@ import * as history from './history';
 import * as referrals from './referrals';
 import * as security from './security';
 import * as settings from './settings';
+import * as signin from './signin';
 import * as tickets from './tickets';
 import * as user from './user';
 
 const areas: { register(r: Router): void }[] = [
+  signin, // before auth: it answers POST /login for accounts inside their deletion grace period
   auth,
   user,
   settings,

@@ -175,7 +175,7 @@ api.interceptors.response.use(
       return resend(config, token);
     }
 
-    
+    config._retry = true;
     refreshing = true;
     let token: string;
     try {

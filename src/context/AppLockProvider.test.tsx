@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createHash } from 'crypto';
-import { useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -45,8 +45,8 @@ const mockAuth = {
 };
 jest.mock('@/context/AuthProvider', () => ({
   useAuth: () => {
-    const user = useSyncExternalStore(
-      (fn) => {
+    const user = require('react').useSyncExternalStore(
+      (fn: () => void) => {
         mockAuth.listeners.add(fn);
         return () => mockAuth.listeners.delete(fn);
       },
@@ -113,7 +113,10 @@ const SALT = '0b6cf1a4-31d3-4c4b-9a53-7b8f2f1d7e10';
 let appStateHandler: (s: AppStateStatus) => void = () => {};
 let lock: AppLockContextValue | null = null;
 function Probe() {
-  lock = useAppLock();
+  const value = useAppLock();
+  useEffect(() => {
+    lock = value;
+  });
   return null;
 }
 
@@ -290,18 +293,19 @@ describe('wrong passcodes', () => {
     ]);
     expect(await wrongTry()).toBe('Too many attempts. Locked for 5 minutes.');
     expect(mockStore.get('app_failed_attempts')).toBe('5');
-    expect(Number(mockStore.get('app_lockout_until'))).toBe(Date.now() + 300_000 - 750 - 120);
+    const until = Number(mockStore.get('app_lockout_until'));
+    expect(until).toBe(Date.now() + 300_000 - 750);
 
-    // typed during the lockout: nothing counted, the time left rounded up to whole seconds
-    await flush(60_000);
-    expect(await wrongTry()).toBe('Too many attempts. Try again in 3m 58s.');
+    // typed during the lockout: nothing counted, the time left told in whole seconds
+    await flush(until - 42_120 - Date.now());
+    expect(await wrongTry()).toBe('Too many attempts. Try again in 42s.');
     expect(mockStore.get('app_failed_attempts')).toBe('5');
     // even the right passcode is refused while it runs
     await typePasscode(PASSCODE);
     expect(lock!.isLocked).toBe(true);
     await flush(750);
 
-    await flush(240_000);
+    await flush(until - Date.now());
     expect(mockStore.has('app_lockout_until')).toBe(false);
     expect(mockStore.get('app_failed_attempts')).toBe('5');
     expect(await wrongTry()).toBe('Incorrect PIN. 2 attempts left before lockout.');
@@ -359,6 +363,7 @@ describe('wrong passcodes', () => {
     mockStore.set('app_failed_attempts', '5');
     mockStore.set('app_lockout_until', String(Date.now() - 1000));
     await start();
+    await flush(1); // dropped on the next turn
     expect(mockStore.has('app_lockout_until')).toBe(false);
     expect(await wrongTry()).toBe('Incorrect PIN. 2 attempts left before lockout.');
   });
@@ -395,7 +400,7 @@ describe('biometric unlock', () => {
 
   test('the automatic prompt waits for the splash and a reachable internet, then runs once', async () => {
     await startWithBiometrics();
-    mockNet.emit(true, null);
+    act(() => mockNet.emit(true, null));
     await flush(1000);
     expect(biometrics.authenticate).not.toHaveBeenCalled(); // splash still up
 
@@ -475,7 +480,10 @@ describe('fingerprint payments', () => {
   }
 
   test('a PIN changed on the server after they were switched on switches them off with a warning', async () => {
-    await startWithTxnBiometric({ first_name: 'Ada', pin_updated_at: '2025-02-02T08:00:00.000000Z' });
+    await startWithTxnBiometric({
+      first_name: 'Ada',
+      pin_updated_at: '2025-02-02T08:00:00.000000Z',
+    });
     expect(lock!.isTxnBiometricEnabled).toBe(false);
     expect(mockStore.get('txn_biometric_enabled')).toBe('false');
     expect(mockStore.has('txn_biometric_pin')).toBe(false);
@@ -506,7 +514,10 @@ describe('fingerprint payments', () => {
   });
 
   test('no recorded enable time switches them off without a message', async () => {
-    await startWithTxnBiometric({ first_name: 'Ada', pin_updated_at: '2025-01-31T08:00:00Z' }, false);
+    await startWithTxnBiometric(
+      { first_name: 'Ada', pin_updated_at: '2025-01-31T08:00:00Z' },
+      false,
+    );
     expect(lock!.isTxnBiometricEnabled).toBe(false);
     expect(mockShowAlert).not.toHaveBeenCalled();
   });
@@ -566,7 +577,11 @@ describe('passcode storage', () => {
     mockWriteHooks.app_pin_hash = async () => {
       throw new Error('disk full');
     };
-    await expect(act(() => lock!.setPin('13579'))).rejects.toThrow('disk full');
+    let failure: unknown;
+    await act(async () => {
+      await lock!.setPin('13579').catch((e: unknown) => (failure = e));
+    });
+    expect(failure).toEqual(new Error('disk full'));
     expect(mockStore.get('app_pin_salt')).toBe(SALT);
     delete mockWriteHooks.app_pin_hash;
     await typePasscode(PASSCODE);
@@ -590,7 +605,8 @@ describe('passcode storage', () => {
     );
     await start();
     fireEvent.press(screen.getByText('Switch account'));
-    await act(async () => mockShowAlert.mock.calls[0][0].onConfirm());
+    act(() => mockShowAlert.mock.calls[0][0].onConfirm());
+    await flush();
     expect(mockAuth.logout).toHaveBeenCalled();
     // the sign-out request is still running: the session marker and passcode are gone, the lock stays
     expect(mockStore.has('has_session')).toBe(false);

@@ -57,8 +57,7 @@ export function NoInternetScreen({ onRetry }: NoInternetScreenProps) {
       style={{ paddingTop: insets.top + 16, paddingBottom: Math.max(insets.bottom, 24) }}
     >
       <Animated.View
-        style={[pulseStyle, circle(176, 0.06)]}
-        className="items-center justify-center"
+        style={[pulseStyle, circle(176, 0.06), { alignItems: 'center', justifyContent: 'center' }]}
         accessible
         accessibilityLabel="No connection"
       >

@@ -266,8 +266,7 @@ export function PasscodeScreen({
         </View>
 
         <Animated.View
-          style={shakeStyle}
-          className="mt-8 flex-row gap-4"
+          style={[shakeStyle, { flexDirection: 'row', gap: 16, marginTop: 32 }]}
           accessible
           accessibilityLabel={`${digits.length} of ${LENGTH} digits entered`}
         >
@@ -474,12 +473,24 @@ function PadKey({
       }}
     >
       <Animated.View
-        style={[keyStyle, { width: size, height: size, borderRadius: size / 2 }]}
-        className={
+        style={[
+          keyStyle,
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          },
           plain
-            ? 'items-center justify-center overflow-hidden'
-            : 'items-center justify-center overflow-hidden border border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900'
-        }
+            ? null
+            : {
+                borderWidth: 1,
+                borderColor: dark ? '#1e293b' : '#e2e8f0',
+                backgroundColor: dark ? '#0f172a' : '#ffffff',
+              },
+        ]}
       >
         <Animated.View
           pointerEvents="none"

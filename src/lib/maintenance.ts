@@ -36,4 +36,3 @@ export function useApiMaintenance(): boolean {
     maintenanceState.isRaised,
   );
 }
-

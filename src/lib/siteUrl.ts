@@ -26,7 +26,6 @@ export function resolveSiteUrl(path: string, siteBaseUrl: string): string | null
   const site = originOf(siteBaseUrl);
   if (!site) return null;
   // browsers drop tabs and line breaks anywhere and leading control characters and blanks
-  // eslint-disable-next-line no-control-regex
   const cleaned = path.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
   if (/^[\\/]{2}/.test(cleaned)) {
     // scheme-relative: names its own host

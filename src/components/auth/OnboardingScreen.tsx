@@ -46,6 +46,8 @@ export function OnboardingScreen() {
 
   const textBottom = Math.max(insets.bottom + 135, 150);
   const controlsBottom = Math.max(insets.bottom + 20, 32);
+  // sized so the longest title fits a narrow phone on one line (the shrink-to-fit is native only)
+  const titleSize = Math.min(30, Math.floor((width - 56) / 13.5));
 
   const handleComplete = async (target: '/(auth)/login' | '/(auth)/register') => {
     if (busy.current) return;
@@ -97,7 +99,8 @@ export function OnboardingScreen() {
               <AppText
                 accessibilityRole="header"
                 numberOfLines={1}
-                className="text-[30px] font-black text-white"
+                className="font-black text-white"
+                style={{ fontSize: titleSize }}
               >
                 {slide.title}
               </AppText>

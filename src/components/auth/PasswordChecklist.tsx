@@ -10,14 +10,21 @@ export function PasswordChecklist({
   labels,
   rules,
   circled = false,
+  className,
 }: {
   heading: string;
   labels: Record<PasswordRuleKey, string>;
   rules: PasswordRules;
   circled?: boolean;
+  className?: string;
 }) {
   return (
-    <View className="mb-4 rounded-2xl border border-slate-200 bg-slate-50 p-4 dark:border-slate-800 dark:bg-slate-900">
+    <View
+      className={cn(
+        'rounded-2xl border border-slate-200 bg-slate-50 p-4 dark:border-slate-800 dark:bg-slate-900',
+        className,
+      )}
+    >
       <AppText className="mb-2 text-xs font-bold uppercase tracking-wider text-slate-500 dark:text-slate-400">
         {heading}
       </AppText>

@@ -159,6 +159,7 @@ export function ResetPasswordScreen({
               labels={RESET_RULE_LABELS}
               rules={rules}
               circled
+              className="mb-4"
             />
           )}
           <Input

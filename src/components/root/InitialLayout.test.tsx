@@ -54,6 +54,10 @@ jest.mock('@/context/SettingsProvider', () => ({
 }));
 jest.mock('@/context/AlertProvider', () => ({ useAlert: () => ({ showAlert: mockShowAlert }) }));
 jest.mock('@/lib/queryClient', () => ({ setQueryFocus: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => {}),
+  hideAsync: jest.fn(async () => {}),
+}));
 jest.mock('@/lib/usePushNotifications', () => ({ usePushNotifications: () => ({}) }));
 jest.mock('@/components/ui/MaintenanceScreen', () => {
   const { Text: T } = require('react-native');
@@ -94,10 +98,18 @@ const routes = {
 };
 
 const VERIFIED = { email_verified_at: '2024-01-01T00:00:00Z' };
-const settle = () => act(() => jest.advanceTimersByTime(0));
+// the readiness tick, then the render of the route the rules chose
+const settle = () => {
+  act(() => jest.advanceTimersByTime(0));
+  act(() => jest.advanceTimersByTime(0));
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('InteractionManager')) warn(...args);
+  });
   mockAuth = { user: null, isAuthenticated: false, isLoadingAuth: false, hasSeenOnboarding: true };
   mockLock = { isAppLockSettled: true, hasPin: true };
   mockSettings = {};
@@ -225,7 +237,7 @@ describe('readiness and maintenance', () => {
     },
   );
 
-  test('a server-raised maintenance covers the app and pauses the settings reload', () => {
+  test('a server-raised maintenance covers the app and pauses the settings reload', async () => {
     mockAuth = {
       user: VERIFIED,
       isAuthenticated: true,
@@ -234,12 +246,16 @@ describe('readiness and maintenance', () => {
     };
     renderRouter(routes, { initialUrl: '/airtime' });
     settle();
-    act(() => jest.advanceTimersByTime(120000));
+    await act(async () => {
+      jest.advanceTimersByTime(120000);
+    });
     expect(mockReload).toHaveBeenCalledTimes(1);
 
     act(() => emitAppEvent('app_maintenance'));
     expect(screen.getByText('maintenance screen')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(240000));
+    await act(async () => {
+      jest.advanceTimersByTime(240000);
+    });
     expect(mockReload).toHaveBeenCalledTimes(1);
 
     mockUpdate(() => {
@@ -318,14 +334,11 @@ describe('start-up side work', () => {
     mockDownload.mockResolvedValue(true);
     renderRouter(routes, { initialUrl: '/terms' });
     await act(async () => {
-      jest.advanceTimersByTime(100); // interactions settle
-    });
-    await act(async () => {
       jest.advanceTimersByTime(5999);
     });
     expect(mockDownload).not.toHaveBeenCalled();
     await act(async () => {
-      jest.advanceTimersByTime(1000);
+      jest.advanceTimersByTime(100); // plus the moment the interactions take to settle
     });
     await act(async () => {});
     expect(mockShowAlert).toHaveBeenCalledWith(

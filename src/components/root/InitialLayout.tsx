@@ -212,6 +212,21 @@ export function InitialLayout() {
     hasSeenOnboarding,
     segments,
   });
+  // what lies under the maintenance screen when it goes away again
+  const beneath = decideDrawing({
+    maintenance: false,
+    ready,
+    isLoadingAuth,
+    isAuthenticated,
+    hasSeenOnboarding,
+    segments,
+  });
+  // A stack that was on screen when maintenance began stays mounted (hidden) beneath it, so the
+  // user comes back to the route and form they were on; one that was not never starts under it.
+  const [keepStack, setKeepStack] = useState(false);
+  const stackBeneath = beneath.kind === 'stack' && (!maintenance || keepStack);
+  if (stackBeneath !== keepStack) setKeepStack(stackBeneath);
+
   const drawsNothing = decision.kind === 'splash';
   useEffect(() => {
     if (drawsNothing) laidOut.current = false;
@@ -220,24 +235,15 @@ export function InitialLayout() {
     if (ready && laidOut.current) hideSplash();
   }, [ready, hideSplash]);
 
-  switch (decision.kind) {
-    case 'maintenance':
-      return (
-        <View style={styles.fill} onLayout={onRootLayout}>
-          <MaintenanceScreen />
-        </View>
-      );
-    case 'splash':
-      return null;
-    case 'redirect':
-      return (
-        <View style={styles.fill} onLayout={onRootLayout}>
-          <Redirect href={decision.href} />
-        </View>
-      );
-    case 'stack':
-      return (
-        <View style={styles.fill} onLayout={onRootLayout}>
+  if (drawsNothing) return null;
+  return (
+    <View style={styles.fill} onLayout={onRootLayout}>
+      {stackBeneath && (
+        <View
+          style={styles.fill}
+          aria-hidden={maintenance}
+          importantForAccessibility={maintenance ? 'no-hide-descendants' : 'auto'}
+        >
           <Stack
             screenOptions={{
               headerShown: false,
@@ -247,8 +253,15 @@ export function InitialLayout() {
             }}
           />
         </View>
-      );
-  }
+      )}
+      {decision.kind === 'redirect' && <Redirect href={decision.href} />}
+      {maintenance && (
+        <View style={StyleSheet.absoluteFill}>
+          <MaintenanceScreen />
+        </View>
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

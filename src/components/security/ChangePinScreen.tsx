@@ -12,6 +12,7 @@ import { PinKeypad } from '@/components/ui/PinKeypad';
 import { useAuth } from '@/context/AuthProvider';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 
+import { TransactionPinModal } from './TransactionPinModal';
 import { useTransactionSecurity } from './useTransactionSecurity';
 
 type Step = 1 | 2 | 3;
@@ -31,6 +32,8 @@ export function ChangePinScreen() {
   const [newPin, setNewPin] = useState('');
   const [confirmPin, setConfirmPin] = useState('');
   const savingRef = useRef(false);
+  // the PIN sheet carries the reset by e-mailed code for a user who forgot the current PIN
+  const [isResetSheetOpen, setIsResetSheetOpen] = useState(false);
 
   const value = step === 1 ? currentPin : step === 2 ? newPin : confirmPin;
   const setValue = step === 1 ? setCurrentPin : step === 2 ? setNewPin : setConfirmPin;
@@ -103,6 +106,19 @@ export function ChangePinScreen() {
     [currentPin, hasPin, newPin, refreshProfile, router, updatePin],
   );
 
+  const closeResetSheet = useCallback(() => {
+    setIsResetSheetOpen(false);
+    // a saved reset changed the PIN on the server; pick up its new pin_updated_at
+    void refreshProfile().catch(() => undefined);
+  }, [refreshProfile]);
+
+  // A PIN typed in the sheet instead of resetting is simply the current PIN.
+  const takeSheetPin = useCallback(async (pin: string) => {
+    setCurrentPin(pin);
+    setStep(2);
+    setIsResetSheetOpen(false);
+  }, []);
+
   const handleComplete = useCallback(
     (digits: string) => {
       if (digits.length !== PIN_LENGTH) return;
@@ -137,10 +153,10 @@ export function ChangePinScreen() {
         : 'Re-enter your new 4-digit PIN to ensure it was entered correctly.';
 
   return (
-    <SafeAreaView className="flex-1 bg-slate-50 dark:bg-slate-950" edges={['top', 'bottom']}>
+    <SafeAreaView className="flex-1 bg-white dark:bg-slate-950" edges={['top', 'bottom']}>
       <FocusAwareStatusBar
         barStyle={dark ? 'light-content' : 'dark-content'}
-        backgroundColor={dark ? '#020617' : '#f8fafc'}
+        backgroundColor={dark ? '#020617' : '#ffffff'}
       />
       <ScrollView
         contentContainerClassName="flex-grow px-6 pb-6"
@@ -205,6 +221,16 @@ export function ChangePinScreen() {
                     Saving PIN...
                   </AppText>
                 </View>
+              ) : step === 1 ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => setIsResetSheetOpen(true)}
+                  className="px-3 py-2"
+                >
+                  <AppText className="text-sm font-bold text-indigo-600 dark:text-indigo-400">
+                    Forgot your current PIN?
+                  </AppText>
+                </Pressable>
               ) : null}
             </View>
           </View>
@@ -221,6 +247,14 @@ export function ChangePinScreen() {
           </View>
         </View>
       </ScrollView>
+      {hasPin ? (
+        <TransactionPinModal
+          isOpen={isResetSheetOpen}
+          onClose={closeResetSheet}
+          onSuccess={takeSheetPin}
+          userEmail={user?.email}
+        />
+      ) : null}
     </SafeAreaView>
   );
 }

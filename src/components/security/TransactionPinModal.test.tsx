@@ -4,8 +4,9 @@ import Toast from 'react-native-toast-message';
 
 import { TransactionPinModal, type TransactionPinModalProps } from './TransactionPinModal';
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 const mockPost = jest.fn();
@@ -104,7 +105,10 @@ describe('verify mode, typed PIN', () => {
 
   test('a rejected hand-over shows the error sentence and clears the digits', async () => {
     const onSuccess = jest.fn(async () => {
-      throw { message: 'x', response: { status: 422, data: { message: 'Incorrect Transaction PIN.' } } };
+      throw {
+        message: 'x',
+        response: { status: 422, data: { message: 'Incorrect Transaction PIN.' } },
+      };
     });
     const { onClose } = renderSheet({ onSuccess });
 
@@ -235,7 +239,11 @@ describe('fingerprint', () => {
       'no kept PIN',
       { success: true },
       null,
-      { type: 'info', text1: 'PIN Required', text2: 'Please enter your PIN once to activate fingerprint.' },
+      {
+        type: 'info',
+        text1: 'PIN Required',
+        text2: 'Please enter your PIN once to activate fingerprint.',
+      },
     ],
     [
       'a biometric lockout',

@@ -219,10 +219,10 @@ export function TwoFactorSetup() {
   const half = Math.ceil(recoveryCodes.length / 2);
 
   return (
-    <View className="flex-1 bg-slate-50 dark:bg-slate-950" style={{ paddingTop: insets.top }}>
+    <View className="flex-1 bg-white dark:bg-slate-950" style={{ paddingTop: insets.top }}>
       <FocusAwareStatusBar
         barStyle={dark ? 'light-content' : 'dark-content'}
-        backgroundColor={dark ? '#020617' : '#f8fafc'}
+        backgroundColor={dark ? '#020617' : '#ffffff'}
       />
       <View className="w-full self-center px-6 pt-2" style={{ maxWidth: 480 }}>
         <Pressable
@@ -314,6 +314,7 @@ export function TwoFactorSetup() {
                 <AppText className={sectionHead}>Manual Entry Key</AppText>
                 <View className="mt-2 flex-row items-center rounded-2xl border border-slate-200 bg-white py-2 pl-4 pr-2 dark:border-slate-800 dark:bg-slate-900">
                   <AppText
+                    testID="manual-entry-key"
                     numberOfLines={1}
                     selectable
                     className="flex-1 text-sm text-slate-900 dark:text-white"

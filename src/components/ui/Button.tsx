@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -88,7 +88,7 @@ export function Button({
   ...rest
 }: ButtonProps) {
   const busy = disabled || isLoading;
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   const { colorScheme } = useColorScheme();
   const radius = buttonRadius(className);
   const filled = variant === 'default' || variant === 'destructive';

@@ -58,7 +58,11 @@ export class ErrorBoundary extends Component<Props, State> {
         <AppText className="mb-8 text-center text-sm leading-6 text-slate-500">
           An unexpected error occurred. Our team has been notified. Please try again.
         </AppText>
-        <Button onPress={this.handleReset} className="w-full max-w-[320px]" textClassName="uppercase">
+        <Button
+          onPress={this.handleReset}
+          className="w-full max-w-[320px]"
+          textClassName="uppercase"
+        >
           Try Again
         </Button>
       </View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Linking, Pressable, View } from 'react-native';
 import Animated, {
   Easing,
@@ -58,18 +58,20 @@ export function MaintenanceScreen() {
   const settingOn = isMaintenanceValue(getSetting('maintenance_mode'));
   // "Check status" reads the settings as its reload left them, not as they were when it was pressed
   const settingOnNow = useRef(settingOn);
-  useEffect(() => {
+  useLayoutEffect(() => {
     settingOnNow.current = settingOn;
   }, [settingOn]);
-
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounted.current = true;
-    // the back key has nowhere to go while the service is down
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => {
       mounted.current = false;
-      sub.remove();
     };
+  }, []);
+
+  useEffect(() => {
+    // the back key has nowhere to go while the service is down
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
   }, []);
 
   const bigGear = useTurn(1);

@@ -40,6 +40,8 @@ export function NetworkStatusPopup() {
 
   const [notices, setNotices] = useState<ServiceNotice[]>([]);
   const [visible, setVisible] = useState(false);
+  // the set on show when the user dismisses, without waiting for a render
+  const noticesRef = useRef<ServiceNotice[]>([]);
   // ready 3500 ms after each opening of the lock; a new opening starts a new wait
   const opening = useMemo(() => (isLocked ? null : {}), [isLocked]);
   const [readyFor, setReadyFor] = useState<object | null>(null);

@@ -93,7 +93,7 @@ export function UnmatchedView({ path }: UnmatchedViewProps) {
             It leads away from the Kovalentix web site, so the app will not load it.
           </AppText>
           <Button onPress={leave} className="w-full max-w-[280px]">
-            Go back
+            Return to the app
           </Button>
         </View>
       )}

@@ -80,14 +80,21 @@ const PALETTE = {
 
 type TabButtonProps = ComponentProps<typeof Pressable> & { href?: string };
 
-function TabButton({ style, href: _href, ...rest }: TabButtonProps) {
+/** A plain button that dims while pressed (the navigator's own would be a "tab" link). */
+function TabButton({
+  style,
+  href: _href,
+  role: _role,
+  accessibilityRole: _a11y,
+  ...rest
+}: TabButtonProps) {
   return (
     <Pressable
       {...rest}
-      accessibilityRole="button"
+      role="button"
       style={(state) => [
         typeof style === 'function' ? style(state) : style,
-        { opacity: state.pressed ? 0.6 : 1 },
+        { opacity: state.pressed ? 0.6 : 1, paddingVertical: 0 },
       ]}
     />
   );

@@ -1,0 +1,224 @@
+import crypto from 'node:crypto';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { generateTotp } from '../devserver/totp';
+import { expect, test, type StandIn } from './fixtures';
+
+const DEMO = { email: 'demo@kovalentix.com', password: 'Demo@12345', pin: '1234' };
+const PASSCODE = '13579';
+const PASSCODE_SALT = 'e2e-passcode-salt';
+
+const secure = (key: string) => `kvx_secure:${key}`;
+
+/**
+ * Opens `path` as a signed-in user on a phone that already has an app passcode: the session
+ * and the passcode are put in the secure store before the app starts, then the lock screen
+ * is passed by typing the passcode.
+ */
+async function openSignedIn(page: Page, server: StandIn, email: string, password: string, path: string) {
+  const login = await page.request.post(`${server.url}/api/v1/login`, { data: { email, password } });
+  expect(login.ok()).toBe(true);
+  const { token, refresh_token } = await login.json();
+  const me = await page.request.get(`${server.url}/api/v1/user`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+  const profile = (await me.json()).data;
+  const values: Record<string, string> = {
+    has_seen_onboarding: 'true',
+    has_session: 'true',
+    native_auth_token: token,
+    native_refresh_token: refresh_token,
+    cached_user_profile: JSON.stringify(profile),
+    app_pin_salt: PASSCODE_SALT,
+    app_pin_hash: crypto.createHash('sha256').update(PASSCODE_SALT + PASSCODE).digest('hex'),
+  };
+  // only on the first load: a reload later must see what the app itself stored meanwhile
+  await page.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('e2e_seeded')) return;
+    window.sessionStorage.setItem('e2e_seeded', '1');
+    for (const [k, v] of entries) window.localStorage.setItem(k, v);
+  }, Object.entries(values).map(([k, v]) => [secure(k), v] as const));
+  await page.goto(path);
+  await unlock(page);
+}
+
+async function unlock(page: Page) {
+  await expect(page.getByText(/Welcome back/)).toBeVisible();
+  // the lock is drawn after the screen it covers, so its keys are the last of each digit
+  for (const d of PASSCODE) await page.getByRole('button', { name: d, exact: true }).last().click();
+  await expect(page.getByText(/Welcome back/)).toBeHidden();
+}
+
+/** Types digits on the on-screen keypad inside `scope`. */
+async function tap(scope: Page | Locator, digits: string) {
+  for (const d of digits) await scope.getByRole('button', { name: d, exact: true }).click();
+}
+
+async function outboxCode(server: StandIn, email: string, kind: string): Promise<string> {
+  const { data } = await server.control<{ data: { kind: string; code?: string }[] }>(
+    `/outbox?email=${encodeURIComponent(email)}`,
+  );
+  const mail = [...data].reverse().find((m) => m.kind === kind);
+  expect(mail?.code).toMatch(/^\d{6}$/);
+  return mail!.code!;
+}
+
+test('a first PIN is created on the change-PIN screen, then changed with the old one; a wrong old PIN is refused', async ({
+  page,
+  server,
+}) => {
+  const user = server.state.createUser({
+    email: 'ada.obi@example.com',
+    password: 'Ada@12345',
+    name: 'Ada Obi',
+    phone: '08099990000',
+    verified: true,
+  });
+  await openSignedIn(page, server, user.email, 'Ada@12345', '/change-pin');
+
+  // without a PIN there is no current-PIN step
+  await expect(page.getByText('Create 4-Digit PIN')).toBeVisible();
+  await expect(page.getByText('Back to Profile')).toBeVisible();
+  await page.screenshot({ path: '/tmp/security-change-pin-create.png' });
+  await tap(page, '2468');
+  await expect(page.getByText('Confirm New 4-Digit PIN')).toBeVisible();
+  await tap(page, '2468');
+  await expect(page.getByText('Transaction PIN saved successfully!')).toBeVisible();
+  expect(server.state.pinMatches(user, '2468')).toBe(true);
+  const firstUpdate = user.pinUpdatedAt!;
+
+  // with a PIN: current, new, confirm; the server judges the current one
+  await page.goto('/change-pin');
+  await unlock(page);
+  await expect(page.getByText('Enter Current 4-Digit PIN')).toBeVisible();
+  await tap(page, '0000');
+  await expect(page.getByText('Enter New 4-Digit PIN')).toBeVisible();
+  await tap(page, '1357');
+  await expect(page.getByText('Confirm New 4-Digit PIN')).toBeVisible();
+  await tap(page, '1357');
+  await expect(page.getByText('The current transaction PIN is incorrect.')).toBeVisible();
+  await expect(page.getByText('Enter Current 4-Digit PIN')).toBeVisible();
+  expect(server.state.pinMatches(user, '2468')).toBe(true);
+
+  await tap(page, '2468');
+  await expect(page.getByText('Enter New 4-Digit PIN')).toBeVisible();
+  await tap(page, '1357');
+  await expect(page.getByText('Confirm New 4-Digit PIN')).toBeVisible();
+  await tap(page, '1357');
+  await expect(page.getByText('Transaction PIN saved successfully!')).toBeVisible();
+  expect(server.state.pinMatches(user, '1357')).toBe(true);
+  expect(Date.parse(user.pinUpdatedAt!)).toBeGreaterThan(Date.parse(firstUpdate));
+});
+
+test('a mismatched confirmation goes back to the new PIN and the back link walks the steps', async ({
+  page,
+  server,
+}) => {
+  await openSignedIn(page, server, DEMO.email, DEMO.password, '/change-pin');
+  await expect(page.getByText('Back to Profile')).toBeVisible();
+  await tap(page, DEMO.pin);
+  await expect(page.getByText('Back to Current PIN')).toBeVisible();
+  await tap(page, '5555');
+  await expect(page.getByText('Back to New PIN')).toBeVisible();
+  await tap(page, '6666');
+  await expect(page.getByText('New PINs do not match. Please try again.')).toBeVisible();
+  await expect(page.getByText('Enter New 4-Digit PIN')).toBeVisible();
+
+  await page.getByText('Back to Current PIN').click();
+  await expect(page.getByText('Enter Current 4-Digit PIN')).toBeVisible();
+  expect(server.state.pinMatches(server.state.findUserByEmail(DEMO.email)!, DEMO.pin)).toBe(true);
+});
+
+test('a forgotten PIN is reset with the e-mailed code from the PIN sheet', async ({ page, server }) => {
+  await openSignedIn(page, server, DEMO.email, DEMO.password, '/change-pin');
+  await page.getByText('Forgot your current PIN?').click();
+
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('Transaction PIN', { exact: true })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/security-pin-sheet.png' });
+  await sheet.getByText('Reset', { exact: true }).click();
+  await expect(page.getByText('A reset code has been sent to de***o@kovalentix.com')).toBeVisible();
+  await expect(sheet.getByText('Identity Code')).toBeVisible();
+  await expect(sheet.getByText(/Resend code in \d+s/)).toBeVisible();
+  await page.screenshot({ path: '/tmp/security-pin-sheet-code.png' });
+
+  // a wrong code is refused by the server and the sheet stays on the code
+  const code = await outboxCode(server, DEMO.email, 'pin_reset');
+  await tap(sheet, code === '000000' ? '111111' : '000000');
+  await expect(page.getByText('Invalid or expired code')).toBeVisible();
+  await expect(sheet.getByText('Identity Code')).toBeVisible();
+
+  await tap(sheet, code);
+  await expect(sheet.getByText('Set Secure PIN')).toBeVisible();
+  await tap(sheet, '8642');
+  await expect(sheet.getByText('Confirm PIN')).toBeVisible();
+  await tap(sheet, '8642');
+  await expect(page.getByText('Transaction PIN reset successfully!')).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeHidden();
+
+  const demo = server.state.findUserByEmail(DEMO.email)!;
+  expect(server.state.pinMatches(demo, '8642')).toBe(true);
+});
+
+test('two-factor sign-in is turned on with the stand-in\'s key, and the next sign-in takes an authenticator code', async ({
+  page,
+  server,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openSignedIn(page, server, DEMO.email, DEMO.password, '/setup-2fa');
+
+  await expect(page.getByText('Verify Password')).toBeVisible();
+  const password = page.getByLabel('Account Password');
+  await password.fill('wrong-password');
+  await page.getByRole('button', { name: 'Verify Identity' }).click();
+  await expect(page.getByText('The password is incorrect.')).toBeVisible();
+  await expect(page.getByText('Verify Password')).toBeVisible();
+
+  await password.fill(DEMO.password);
+  await page.getByRole('button', { name: 'Verify Identity' }).click();
+  await expect(page.getByText('Setup Authenticator')).toBeVisible();
+  await expect(page.getByLabel('Two-factor QR code')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/security-2fa-qr.png' });
+
+  // the key shown for manual entry is the one the server holds
+  const secret = (await page.getByTestId('manual-entry-key').innerText()).trim();
+  expect(secret).toMatch(/^[A-Z2-7]{32}$/);
+
+  await page.getByRole('button', { name: "I've Linked My App" }).click();
+  await expect(page.getByText('Verify Authenticator')).toBeVisible();
+  await page.screenshot({ path: '/tmp/security-2fa-code.png' });
+  await tap(page, generateTotp(secret));
+
+  await expect(page.getByText('Setup Complete')).toBeVisible();
+  await expect(page.getByText('Two-factor authentication enabled!')).toBeVisible();
+  const demo = server.state.findUserByEmail(DEMO.email)!;
+  expect(demo.twoFactorEnabled).toBe(true);
+  await page.getByRole('button', { name: 'Copy All' }).click();
+  await expect(page.getByText('Recovery codes saved')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.split('\n')).toHaveLength(10);
+  await page.screenshot({ path: '/tmp/security-2fa-done.png' });
+
+  // sign out from the lock screen, then sign in again: password, then an authenticator code
+  await page.reload();
+  await expect(page.getByText(/Welcome back/)).toBeVisible();
+  await page.getByText('Switch account').click();
+  await page.getByRole('button', { name: 'Switch Account', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  await page.getByLabel('Email Address').fill(DEMO.email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page.getByText('Two-Factor Protection')).toBeVisible();
+
+  // a wrong code is refused; then a fresh code of the same key signs in
+  await tap(page, '000000');
+  await expect(page.getByText('The verification code is invalid.')).toBeVisible();
+  await expect(page).toHaveURL(/\/login-2fa/);
+  await tap(page, generateTotp(secret, Date.now() + 30_000));
+  await expect(page).toHaveURL(/\/setup-passcode$/);
+});

@@ -1,0 +1,57 @@
+import { render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { AppWebView } from './webView';
+
+const mockWebView = jest.fn();
+jest.mock('react-native-webview', () => ({
+  WebView: (props: unknown) => {
+    mockWebView(props);
+    return null;
+  },
+}));
+
+const SITE = 'https://kovalentix.com';
+type Props = { onShouldStartLoadWithRequest: (r: object) => boolean } & Record<string, unknown>;
+const lastProps = () => mockWebView.mock.calls.at(-1)![0] as Props;
+
+let open: jest.SpyInstance;
+beforeEach(() => {
+  mockWebView.mockClear();
+  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => open.mockRestore());
+
+test('loads the site page with scripts and storage on and nothing injected', () => {
+  render(<AppWebView uri={`${SITE}/about`} allowedOrigins={[SITE]} />);
+  const p = lastProps();
+  expect(p.source).toEqual({ uri: `${SITE}/about` });
+  expect(p).toMatchObject({ javaScriptEnabled: true, domStorageEnabled: true });
+  expect(p.injectedJavaScript).toBeUndefined();
+  expect(p.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+});
+
+test.each([
+  [{ url: `${SITE}/pricing`, isTopFrame: true }, true, null],
+  [{ url: 'https://evil.example/x', isTopFrame: true }, false, 'https://evil.example/x'],
+  [
+    { url: 'https://kovalentix.com.evil.example/', isTopFrame: true },
+    false,
+    'https://kovalentix.com.evil.example/',
+  ],
+  [{ url: 'mailto:help@kovalentix.com', isTopFrame: true }, false, 'mailto:help@kovalentix.com'],
+  [{ url: 'intent://scan#Intent;end', isTopFrame: true }, false, null],
+  [{ url: 'https://www.youtube.com/embed/x', isTopFrame: false }, true, null],
+])('navigation to %j: loads inside %p, handed to the system: %p', (req, inside, outside) => {
+  render(<AppWebView uri={`${SITE}/`} allowedOrigins={[SITE]} />);
+  expect(lastProps().onShouldStartLoadWithRequest(req)).toBe(inside);
+  if (outside) expect(open).toHaveBeenCalledWith(outside);
+  else expect(open).not.toHaveBeenCalled();
+});
+
+test('a first page outside the allowed origins is never loaded', () => {
+  const onLoadEnd = jest.fn();
+  render(<AppWebView uri="https://evil.example/" allowedOrigins={[SITE]} onLoadEnd={onLoadEnd} />);
+  expect(mockWebView).not.toHaveBeenCalled();
+  expect(onLoadEnd).toHaveBeenCalled();
+});
