@@ -16,8 +16,16 @@ const secure = (key: string) => `kvx_secure:${key}`;
  * and the passcode are put in the secure store before the app starts, then the lock screen
  * is passed by typing the passcode.
  */
-async function openSignedIn(page: Page, server: StandIn, email: string, password: string, path: string) {
-  const login = await page.request.post(`${server.url}/api/v1/login`, { data: { email, password } });
+async function openSignedIn(
+  page: Page,
+  server: StandIn,
+  email: string,
+  password: string,
+  path: string,
+) {
+  const login = await page.request.post(`${server.url}/api/v1/login`, {
+    data: { email, password },
+  });
   expect(login.ok()).toBe(true);
   const { token, refresh_token } = await login.json();
   const me = await page.request.get(`${server.url}/api/v1/user`, {
@@ -31,14 +39,20 @@ async function openSignedIn(page: Page, server: StandIn, email: string, password
     native_refresh_token: refresh_token,
     cached_user_profile: JSON.stringify(profile),
     app_pin_salt: PASSCODE_SALT,
-    app_pin_hash: crypto.createHash('sha256').update(PASSCODE_SALT + PASSCODE).digest('hex'),
+    app_pin_hash: crypto
+      .createHash('sha256')
+      .update(PASSCODE_SALT + PASSCODE)
+      .digest('hex'),
   };
   // only on the first load: a reload later must see what the app itself stored meanwhile
-  await page.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('e2e_seeded')) return;
-    window.sessionStorage.setItem('e2e_seeded', '1');
-    for (const [k, v] of entries) window.localStorage.setItem(k, v);
-  }, Object.entries(values).map(([k, v]) => [secure(k), v] as const));
+  await page.addInitScript(
+    (entries) => {
+      if (window.sessionStorage.getItem('e2e_seeded')) return;
+      window.sessionStorage.setItem('e2e_seeded', '1');
+      for (const [k, v] of entries) window.localStorage.setItem(k, v);
+    },
+    Object.entries(values).map(([k, v]) => [secure(k), v] as const),
+  );
   await page.goto(path);
   await unlock(page);
 }
@@ -130,7 +144,10 @@ test('a mismatched confirmation goes back to the new PIN and the back link walks
   expect(server.state.pinMatches(server.state.findUserByEmail(DEMO.email)!, DEMO.pin)).toBe(true);
 });
 
-test('a forgotten PIN is reset with the e-mailed code from the PIN sheet', async ({ page, server }) => {
+test('a forgotten PIN is reset with the e-mailed code from the PIN sheet', async ({
+  page,
+  server,
+}) => {
   await openSignedIn(page, server, DEMO.email, DEMO.password, '/change-pin');
   await page.getByText('Forgot your current PIN?').click();
 
@@ -162,7 +179,7 @@ test('a forgotten PIN is reset with the e-mailed code from the PIN sheet', async
   expect(server.state.pinMatches(demo, '8642')).toBe(true);
 });
 
-test('two-factor sign-in is turned on with the stand-in\'s key, and the next sign-in takes an authenticator code', async ({
+test("two-factor sign-in is turned on with the stand-in's key, and the next sign-in takes an authenticator code", async ({
   page,
   server,
   context,

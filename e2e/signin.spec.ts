@@ -78,7 +78,7 @@ test('first run: onboarding, registration, the mailed code, a passcode, Home; th
 
   await expect(page).toHaveURL(/\/verify-email$/);
   await expect(toast(page, 'Account Created')).toBeVisible();
-  await expect(page.getByText('ad***o@example.com')).toBeVisible();
+  await expect(page.getByText('ad***i@example.com')).toBeVisible();
   await expect(page.getByText(/^Resend in \d+s$/)).toBeVisible();
   const [mail] = await mails(server, email);
   expect(mail.code).toMatch(/^\d{6}$/);

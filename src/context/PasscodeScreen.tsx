@@ -65,13 +65,17 @@ export function greetingName(user: PasscodeScreenUser | null | undefined): strin
   return null;
 }
 
-// The window width is read once: the pad keeps its size while the screen shows.
+/** Height of everything but the key rows and their gaps, without the safe-area paddings. */
+const FIXED_HEIGHT = 326;
+
+// The window is read once: the pad keeps its size while the screen shows. Rows are spaced like
+// the keys in a row, but closer on short screens so the pad never runs into the link below it.
 function padMetrics() {
-  const width = Dimensions.get('window').width;
+  const { width, height } = Dimensions.get('window');
   const key = Math.min(Math.floor(width * 0.18), 68);
   const pad = Math.min(width * 0.84, 320);
   const gap = Math.max(Math.floor((pad - 3 * key) / 2), 12);
-  return { key, pad, gap };
+  return { key, pad, gap, height };
 }
 
 export function PasscodeScreen({
@@ -237,6 +241,15 @@ export function PasscodeScreen({
 
   const topPadding = Math.max(insets.top, RNStatusBar.currentHeight ?? 0, 24);
   const bottomPadding = Math.max(insets.bottom, 20);
+  const rowGap = Math.max(
+    12,
+    Math.min(
+      metrics.gap,
+      Math.floor(
+        (metrics.height - FIXED_HEIGHT - topPadding - bottomPadding - 4 * metrics.key) / 3,
+      ),
+    ),
+  );
 
   return (
     <View
@@ -250,7 +263,7 @@ export function PasscodeScreen({
         <AppText
           numberOfLines={1}
           accessibilityRole="header"
-          className="mt-5 text-center text-2xl font-extrabold text-slate-900 dark:text-white"
+          className="mt-5 shrink-0 text-center text-2xl font-extrabold text-slate-900 dark:text-white"
         >
           {heading}
         </AppText>
@@ -307,7 +320,7 @@ export function PasscodeScreen({
             <View
               key={row[0]}
               className="flex-row justify-between"
-              style={{ marginBottom: metrics.gap }}
+              style={{ marginBottom: rowGap }}
             >
               {row.map((d) => (
                 <PadKey

@@ -8,6 +8,7 @@ import { api, getApiError } from '@/api/client';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
+import { useAuth } from '@/context/AuthProvider';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 import { AuthErrorLine } from './AuthErrorLine';
 import { AuthHeaderBand, BrandRow } from './ForgotPasswordScreen';
@@ -46,6 +47,7 @@ export function ResetPasswordScreen({
 }) {
   const insets = useSafeAreaInsets();
   const router = useSafeRouter();
+  const { hasSeenOnboarding } = useAuth();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [show, setShow] = useState(false);
@@ -92,7 +94,9 @@ export function ResetPasswordScreen({
       assertSucceeded(res);
       if (!mounted.current) return;
       Toast.show({ type: 'success', text1: 'Success', text2: 'Password updated successfully!' });
-      router.replace('/(auth)/login');
+      // A link opened on a first run goes where the root would send it anyway (the slides, then
+      // the login), without the root's redirect that would drop the toast on the way.
+      router.replace(hasSeenOnboarding === false ? '/onboarding' : '/(auth)/login');
     } catch (e) {
       if (!mounted.current) return;
       if (failureStatus(e) === 422) {

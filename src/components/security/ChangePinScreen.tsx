@@ -32,6 +32,16 @@ export function ChangePinScreen() {
   const [newPin, setNewPin] = useState('');
   const [confirmPin, setConfirmPin] = useState('');
   const savingRef = useRef(false);
+
+  // The profile may catch up after the screen opened (a stale cached copy): follow its has_pin.
+  const [seenHasPin, setSeenHasPin] = useState(hasPin);
+  if (seenHasPin !== hasPin) {
+    setSeenHasPin(hasPin);
+    setStep(hasPin ? 1 : 2);
+    setCurrentPin('');
+    setNewPin('');
+    setConfirmPin('');
+  }
   // the PIN sheet carries the reset by e-mailed code for a user who forgot the current PIN
   const [isResetSheetOpen, setIsResetSheetOpen] = useState(false);
 
@@ -99,6 +109,8 @@ export function ChangePinScreen() {
         setNewPin('');
         setConfirmPin('');
         setStep(hasPin ? 1 : 2);
+        // a refusal may come from a stale has_pin; the fresh profile puts the right steps back
+        void refreshProfile().catch(() => undefined);
       } finally {
         savingRef.current = false;
       }

@@ -266,7 +266,7 @@ describe('answer readers', () => {
     ['a server fault (500)', { response: { status: 500, data: {} } }, false],
     ['a time-out', timedOut, false],
     ['no connection', offline, false],
-  ])('isRefusal: %s -> %p', (_, error, ok) => {
+  ])('isRefusal: %s', (_, error, ok) => {
     expect(isRefusal(error)).toBe(ok);
   });
 

@@ -130,7 +130,7 @@ export function NetworkStatusPopup() {
           <AppText className="text-base leading-6 text-slate-700 dark:text-slate-200">
             {message}
           </AppText>
-          <Button onPress={handleClose} className="w-full">
+          <Button onPress={handleClose} className="w-full" textClassName="text-base">
             Got it!
           </Button>
         </View>
