@@ -2,7 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 import { useCallback, useEffect } from 'react';
-import { Pressable, useColorScheme } from 'react-native';
+import { useColorScheme } from 'nativewind';
+import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -102,7 +103,8 @@ function TabButton({
 
 export default function TabsLayout() {
   const insets = useSafeAreaInsets();
-  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  // the app's scheme: the platform's unless the user picked one, so bar and screens always match
+  const scheme = useColorScheme().colorScheme === 'dark' ? 'dark' : 'light';
   const colors = PALETTE[scheme];
   const router = useSafeRouter();
   const { visible, openFundSheet, closeFundSheet } = useFundWalletSheet();
