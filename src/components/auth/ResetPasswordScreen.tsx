@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
+import { useRouter } from 'expo-router';
 import { Ionicons } from '@expo/vector-icons';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -47,6 +48,7 @@ export function ResetPasswordScreen({
 }) {
   const insets = useSafeAreaInsets();
   const router = useSafeRouter();
+  const navigation = useRouter();
   const { hasSeenOnboarding } = useAuth();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -94,9 +96,10 @@ export function ResetPasswordScreen({
       assertSucceeded(res);
       if (!mounted.current) return;
       Toast.show({ type: 'success', text1: 'Success', text2: 'Password updated successfully!' });
-      // A link opened on a first run goes where the root would send it anyway (the slides, then
-      // the login), without the root's redirect that would drop the toast on the way.
-      router.replace(hasSeenOnboarding === false ? '/onboarding' : '/(auth)/login');
+      // Not a tap: the move after a spent link must never be dropped by the tap guard. A link
+      // opened on a first run goes where the root would send it anyway (the slides, then the
+      // login), without the root's redirect that would drop the toast on the way.
+      navigation.replace(hasSeenOnboarding === false ? '/onboarding' : '/(auth)/login');
     } catch (e) {
       if (!mounted.current) return;
       if (failureStatus(e) === 422) {

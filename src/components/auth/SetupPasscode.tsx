@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
 import Toast from 'react-native-toast-message';
 import { PasscodeScreen } from '@/context/PasscodeScreen';
 import { useAppLock } from '@/context/AppLockProvider';
@@ -20,6 +21,7 @@ export function SetupPasscode() {
   const { user, logout } = useAuth();
   const lock = useAppLock();
   const router = useSafeRouter();
+  const navigation = useRouter();
 
   const [step, setStep] = useState<1 | 2>(1);
   const [error, setError] = useState('');
@@ -85,7 +87,9 @@ export function SetupPasscode() {
         text1: 'Secured',
         text2: bio ? 'Biometrics Enabled Successfully!' : 'Passcode Setup Complete!',
       });
-      if (mounted.current) router.replace('/(tabs)');
+      // not a tap: once the passcode is stored nothing else leaves this screen, so the tap guard
+      // must not drop this move
+      if (mounted.current) navigation.replace('/(tabs)');
     } finally {
       saving.current = false;
     }

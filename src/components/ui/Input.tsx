@@ -71,6 +71,8 @@ export function Input({
           placeholderTextColor={dark ? '#64748b' : '#94a3b8'}
           secureTextEntry={isPassword && !passwordShown}
           textAlignVertical="center"
+          // the field draws its own focus look; no extra focus ring on top (browser build)
+          style={{ outlineWidth: 0 }}
           {...given}
           onFocus={(e) => {
             setFocused(true);
