@@ -36,9 +36,16 @@ async function seedSession(page: Page, baseUrl: string) {
 }
 
 test.describe('cold start', () => {
-  test('a first run opens onboarding; once it was seen, the login route', async ({ page }) => {
+  test('a first run opens onboarding; once it was seen, the login route', async ({
+    page,
+    server,
+  }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    // the redirect happens inside the one app: the providers start once, so the settings load once
+    await page.waitForTimeout(500);
+    expect(await server.requests('/settings')).toHaveLength(1);
 
     // the sign-in group stays closed until onboarding was seen; public pages do not
     await page.goto('/login');
@@ -46,10 +53,12 @@ test.describe('cold start', () => {
     await page.goto('/terms');
     await expect(page).toHaveURL(/\/terms$/);
 
-    await page.evaluate(
-      (key) => window.localStorage.setItem(key, 'true'),
-      secure('has_seen_onboarding'),
-    );
+    await page.goto('/onboarding');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByPlaceholder('you@example.com')).toBeVisible();
+
+    // later starts skip onboarding; a link into the app while signed out ends on the login route
     await page.goto('/airtime');
     await expect(page).toHaveURL(/\/login$/);
     await page.goto('/');

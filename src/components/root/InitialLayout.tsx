@@ -1,7 +1,16 @@
 import * as Sentry from '@sentry/react-native';
 import { Redirect, Stack, usePathname, useRouter, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { AppState, InteractionManager, StyleSheet, View } from 'react-native';
 
 import {
@@ -221,11 +230,11 @@ export function InitialLayout() {
     hasSeenOnboarding,
     segments,
   });
-  // A stack that was on screen when maintenance began stays mounted (hidden) beneath it, so the
-  // user comes back to the route and form they were on; one that was not never starts under it.
-  const [keepStack, setKeepStack] = useState(false);
-  const stackBeneath = beneath.kind === 'stack' && (!maintenance || keepStack);
-  if (stackBeneath !== keepStack) setKeepStack(stackBeneath);
+  // Screens that were on show when maintenance began stay mounted (hidden) beneath it, so the user
+  // comes back to the route and form they were on; screens that were not never start under it.
+  const [keepRoutes, setKeepRoutes] = useState(false);
+  const liveRoutes = beneath.kind === 'stack' && (!maintenance || keepRoutes);
+  if (liveRoutes !== keepRoutes) setKeepRoutes(liveRoutes);
 
   const drawsNothing = decision.kind === 'splash';
   useEffect(() => {
@@ -236,24 +245,20 @@ export function InitialLayout() {
   }, [ready, hideSplash]);
 
   if (drawsNothing) return null;
+  // The navigator stays mounted whenever the root draws anything: a redirect issued before any
+  // navigator exists makes the router rebuild the whole root (and every provider) once more.
+  // Held routes draw no screen, so a guarded page never runs for a signed-out user.
   return (
     <View style={styles.fill} onLayout={onRootLayout}>
-      {stackBeneath && (
-        <View
-          style={styles.fill}
-          aria-hidden={maintenance}
-          importantForAccessibility={maintenance ? 'no-hide-descendants' : 'auto'}
-        >
-          <Stack
-            screenOptions={{
-              headerShown: false,
-              gestureEnabled: true,
-              fullScreenGestureEnabled: true,
-              animation: 'slide_from_right',
-            }}
-          />
-        </View>
-      )}
+      <View
+        style={styles.fill}
+        aria-hidden={!liveRoutes || maintenance}
+        importantForAccessibility={liveRoutes && !maintenance ? 'auto' : 'no-hide-descendants'}
+      >
+        <RoutesHeld.Provider value={!liveRoutes}>
+          <Stack screenOptions={STACK_OPTIONS} screenLayout={gatedScreen} />
+        </RoutesHeld.Provider>
+      </View>
       {decision.kind === 'redirect' && <Redirect href={decision.href} />}
       {maintenance && (
         <View style={StyleSheet.absoluteFill}>
@@ -262,6 +267,24 @@ export function InitialLayout() {
       )}
     </View>
   );
+}
+
+const STACK_OPTIONS = {
+  headerShown: false,
+  gestureEnabled: true,
+  fullScreenGestureEnabled: true,
+  animation: 'slide_from_right',
+} as const;
+
+const RoutesHeld = createContext(false);
+
+function ScreenGate({ children }: { children: ReactNode }) {
+  const held = useContext(RoutesHeld);
+  return held ? null : children;
+}
+
+function gatedScreen({ children }: { children: ReactElement }) {
+  return <ScreenGate>{children}</ScreenGate>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

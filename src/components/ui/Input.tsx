@@ -71,9 +71,9 @@ export function Input({
           placeholderTextColor={dark ? '#64748b' : '#94a3b8'}
           secureTextEntry={isPassword && !passwordShown}
           textAlignVertical="center"
-          // the field draws its own focus look; no extra focus ring on top (browser build)
-          style={{ outlineWidth: 0 }}
           {...given}
+          // the field draws its own focus look; no extra focus ring on top (browser build)
+          style={[{ outlineWidth: 0 }, given.style]}
           onFocus={(e) => {
             setFocused(true);
             onFocus?.(e);

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { Login2FaScreen } from './Login2FaScreen';
+import { PROFILE_LOAD_FAILED } from './authResult';
+
+const mockPost = jest.fn();
+jest.mock('@/api/client', () => ({
+  api: { post: (...args: unknown[]) => mockPost(...args) },
+  getApiError: (e: { message?: string }) => e?.message ?? 'An unexpected error occurred.',
+}));
+
+const mockWrites: string[] = [];
+jest.mock('@/api/storage', () => ({
+  storage: {
+    setItemAsync: async (key: string, value: string) => {
+      mockWrites.push(`${key}=${value}`);
+    },
+  },
+}));
+
+const mockRefreshUser = jest.fn();
+jest.mock('@/context/AuthProvider', () => ({
+  useAuth: () => ({ refreshUser: mockRefreshUser }),
+}));
+jest.mock('@/context/AlertProvider', () => ({
+  useAlert: () => ({ showAlert: jest.fn(), hideAlert: jest.fn() }),
+}));
+
+const mockReplace = jest.fn();
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ replace: mockReplace, back: jest.fn(), canGoBack: () => true }),
+  useIsFocused: () => true,
+}));
+
+const mockClipboard = jest.fn();
+jest.mock('expo-clipboard', () => ({ getStringAsync: () => mockClipboard() }));
+
+jest.spyOn(Toast, 'show').mockImplementation(() => {});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPost.mockReset();
+  mockRefreshUser.mockReset();
+  mockReplace.mockReset();
+  mockClipboard.mockReset();
+  (Toast.show as jest.Mock).mockClear();
+  mockWrites.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function open(challenge: string | undefined) {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Login2FaScreen challengeToken={challenge} />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+}
+
+async function typeCode(code: string) {
+  for (const d of code) fireEvent.press(screen.getByRole('button', { name: d }));
+  await act(async () => {
+    jest.advanceTimersByTime(60);
+  });
+}
+
+const toastTitles = () => (Toast.show as jest.Mock).mock.calls.map(([t]) => t.text1);
+
+test('an accepted code stores has_session before the tokens, then toasts once the profile is in', async () => {
+  mockPost.mockResolvedValue({ data: { data: { token: 'acc', refresh_token: 'ref' } } });
+  mockRefreshUser.mockResolvedValue({ id: 1, email: 'a@b.c' });
+  await open('chal-1');
+  await typeCode('123456');
+  expect(mockPost).toHaveBeenCalledWith('/login/2fa', {
+    challenge_token: 'chal-1',
+    code: '123456',
+  });
+  expect(mockWrites).toEqual([
+    'has_session=true',
+    'native_auth_token=acc',
+    'native_refresh_token=ref',
+  ]);
+  expect(toastTitles()).toEqual(['Authenticated']);
+  // the screen itself never navigates after success
+  expect(mockReplace).not.toHaveBeenCalled();
+});
+
+test('when the profile does not load there is no success toast but an error line, and a retry only reloads it', async () => {
+  mockPost.mockResolvedValue({ data: { token: 'acc', refresh_token: 'ref' } });
+  mockRefreshUser.mockResolvedValueOnce(null).mockResolvedValueOnce({ id: 1 });
+  await open('chal-1');
+  await typeCode('123456');
+  expect(toastTitles()).toEqual([]);
+  expect(screen.getByText(PROFILE_LOAD_FAILED)).toBeTruthy();
+
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  });
+  expect(mockPost).toHaveBeenCalledTimes(1); // the spent challenge is not sent again
+  expect(toastTitles()).toEqual(['Authenticated']);
+});
+
+test('a refused code shows the server message and empties the boxes; nothing is stored', async () => {
+  mockPost.mockRejectedValue({
+    message: 'Request failed with status code 422',
+    response: { status: 422, data: { message: 'The verification code is invalid.' } },
+  });
+  await open('chal-1');
+  await typeCode('654321');
+  expect(screen.getByText('The verification code is invalid.')).toBeTruthy();
+  expect(screen.getByLabelText('Authenticator code: 0 of 6 digits entered')).toBeTruthy();
+  expect(mockWrites).toEqual([]);
+});
+
+test.each([
+  ['123 456', '123456'],
+  ['code 12345678', '123456'],
+])('pasting %j sends %s', async (clip, sent) => {
+  mockClipboard.mockResolvedValue(clip);
+  mockPost.mockResolvedValue({ data: { token: 't' } });
+  mockRefreshUser.mockResolvedValue({ id: 1 });
+  await open('chal-1');
+  await act(async () => {
+    fireEvent.press(screen.getByText('Paste Code from Clipboard'));
+  });
+  expect(mockPost).toHaveBeenCalledWith('/login/2fa', { challenge_token: 'chal-1', code: sent });
+});
+
+test('a clipboard of five digits sends nothing', async () => {
+  mockClipboard.mockResolvedValue('12345');
+  await open('chal-1');
+  await act(async () => {
+    fireEvent.press(screen.getByText('Paste Code from Clipboard'));
+  });
+  expect(mockPost).not.toHaveBeenCalled();
+  expect(toastTitles()).toEqual(['Invalid Code']);
+});
+
+test('without a challenge the screen stays blank and goes to the login after 1000 ms', async () => {
+  await open(undefined);
+  expect(screen.queryByText('Two-Factor Protection')).toBeNull();
+  act(() => jest.advanceTimersByTime(998));
+  expect(mockReplace).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(2));
+  expect(mockReplace).toHaveBeenCalledWith('/(auth)/login');
+});
