@@ -16,6 +16,7 @@ import { colorScheme, useColorScheme } from 'nativewind';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -76,27 +77,30 @@ function MainApp() {
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>
-        <ThemeProvider value={isDark ? DarkTheme : DefaultTheme}>
-          <QueryClientProvider client={appQueryCache}>
-            <SettingsProvider>
-              <AuthProvider>
-                <AlertProvider>
-                  <AppLockProvider>
-                    {fontsLoaded && <InitialLayout />}
-                    <Toast config={toastConfig} />
-                    <OfflineBanner />
-                    <NetworkStatusPopup />
-                    <StatusBar
-                      barStyle={isDark ? 'light-content' : 'dark-content'}
-                      backgroundColor={isDark ? '#020617' : '#f1f5f9'}
-                      translucent={false}
-                    />
-                  </AppLockProvider>
-                </AlertProvider>
-              </AuthProvider>
-            </SettingsProvider>
-          </QueryClientProvider>
-        </ThemeProvider>
+        {/* keyboard-aware forms (registration, password reset) need this above them */}
+        <KeyboardProvider>
+          <ThemeProvider value={isDark ? DarkTheme : DefaultTheme}>
+            <QueryClientProvider client={appQueryCache}>
+              <SettingsProvider>
+                <AuthProvider>
+                  <AlertProvider>
+                    <AppLockProvider>
+                      {fontsLoaded && <InitialLayout />}
+                      <Toast config={toastConfig} />
+                      <OfflineBanner />
+                      <NetworkStatusPopup />
+                      <StatusBar
+                        barStyle={isDark ? 'light-content' : 'dark-content'}
+                        backgroundColor={isDark ? '#020617' : '#f1f5f9'}
+                        translucent={false}
+                      />
+                    </AppLockProvider>
+                  </AlertProvider>
+                </AuthProvider>
+              </SettingsProvider>
+            </QueryClientProvider>
+          </ThemeProvider>
+        </KeyboardProvider>
       </GestureHandlerRootView>
     </SafeAreaProvider>
   );
