@@ -256,6 +256,13 @@ export function createDevServer(opts: DevServerOptions = {}): DevServer {
     }
   }
 
+  function sitePage(pagePath: string): string {
+    const safe = escapeHtml(pagePath);
+    return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Kovalentix</title>
+<style>body{font-family:system-ui,sans-serif;margin:0;background:#f8fafc;color:#0f172a}header{background:#4f46e5;color:#fff;padding:20px 24px;font-weight:800;font-size:20px}main{padding:24px;line-height:1.5}code{background:#e2e8f0;padding:2px 6px;border-radius:6px}</style></head>
+<body><header>Kovalentix</header><main><h1 style="font-size:22px">Kovalentix on the web</h1><p>This is the product web site's page <code>${safe}</code>.</p><p>The stand-in back end serves this placeholder in place of the real site.</p></main></body></html>`;
+  }
+
   function serveStatic(
     req: http.IncomingMessage,
     res: http.ServerResponse,
@@ -305,6 +312,16 @@ export function createDevServer(opts: DevServerOptions = {}): DevServer {
       const ext = path.extname(decoded).toLowerCase();
       if (ext && ext !== '.html') {
         text(404, 'Not found');
+        return;
+      }
+      // A framed page is the product web site (the in-app web view), not the app itself:
+      // answering it with the app would nest the app inside its own unmatched-path view.
+      if (req.headers['sec-fetch-dest'] === 'iframe') {
+        send(
+          res,
+          { status: 200, body: sitePage(decoded), contentType: 'text/html; charset=utf-8' },
+          head,
+        );
         return;
       }
       target = path.join(distDir, 'index.html');
@@ -378,4 +395,8 @@ export function createDevServer(opts: DevServerOptions = {}): DevServer {
       });
     },
   };
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
