@@ -1,62 +1,16 @@
 // The app lock in the browser: a signed-in start on a phone that holds a passcode is covered by the
 // passcode screen until the passcode (or a fingerprint) opens it. The session and the passcode are
 // put in the browser build's secure store (localStorage) before the app's code runs.
-import crypto from 'node:crypto';
+import { expect, test } from './fixtures';
+import { seedSession, storedSecure, typeDigits } from './helpers/session';
 
-import type { Page } from '@playwright/test';
-
-import { expect, test, type StandIn } from './fixtures';
-
-const DEMO = { email: 'demo@kovalentix.com', password: 'Demo@12345' };
-const PASSCODE = '24680';
-const SALT = '6f1c2a8e-5b0d-4f6e-9a3c-2d7b1e4f8a90';
-
-const secure = (key: string) => `kvx_secure:${key}`;
-
-async function seedLockedSession(page: Page, server: StandIn, extra: Record<string, string> = {}) {
-  const login = await page.request.post(`${server.url}/api/v1/login`, { data: DEMO });
-  expect(login.ok()).toBe(true);
-  const { token, refresh_token } = await login.json();
-  const me = await page.request.get(`${server.url}/api/v1/user`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  const profile = (await me.json()).data;
-  const values: Record<string, string> = {
-    has_seen_onboarding: 'true',
-    has_session: 'true',
-    native_auth_token: token,
-    native_refresh_token: refresh_token,
-    cached_user_profile: JSON.stringify(profile),
-    app_pin_salt: SALT,
-    app_pin_hash: crypto
-      .createHash('sha256')
-      .update(SALT + PASSCODE)
-      .digest('hex'),
-    ...extra,
-  };
-  // only on the first load, so a reload sees what the app itself stored meanwhile
-  await page.addInitScript(
-    (entries) => {
-      if (window.sessionStorage.getItem('e2e_seeded')) return;
-      window.sessionStorage.setItem('e2e_seeded', '1');
-      for (const [k, v] of entries) window.localStorage.setItem(k, v);
-    },
-    Object.entries(values).map(([k, v]) => [secure(k), v] as const),
-  );
-}
-
-async function tap(page: Page, digits: string) {
-  for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
-}
-
-const storedSecure = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(k), secure(key));
+const PASSCODE = { code: '24680', salt: '6f1c2a8e-5b0d-4f6e-9a3c-2d7b1e4f8a90' };
 
 test('a signed-in start with a stored passcode is locked until the right passcode', async ({
   page,
   server,
 }) => {
-  await seedLockedSession(page, server);
+  await seedSession(page, server, { passcode: PASSCODE });
   await page.goto('/');
 
   await expect(page.getByText('Welcome back, Tolu')).toBeVisible();
@@ -64,24 +18,24 @@ test('a signed-in start with a stored passcode is locked until the right passcod
   await expect(page.getByText('Not Tolu?')).toBeVisible();
   await page.screenshot({ path: 'test-results/applock-passcode.png' });
 
-  await tap(page, '11111');
+  await typeDigits(page, '11111');
   await expect(page.getByText('Incorrect PIN. 4 attempts left before lockout.')).toBeVisible();
   await expect.poll(() => storedSecure(page, 'app_failed_attempts')).toBe('1');
   // the message clears itself, and the count survives a reload
   await expect(page.getByText(/Incorrect PIN/)).toBeHidden();
   await page.reload();
-  await tap(page, '22222');
+  await typeDigits(page, '22222');
   await expect(page.getByText('Incorrect PIN. 3 attempts left before lockout.')).toBeVisible();
   await expect(page.getByText(/Incorrect PIN/)).toBeHidden();
 
-  await tap(page, PASSCODE);
+  await typeDigits(page, PASSCODE.code);
   await expect(page.getByText('Welcome back, Tolu')).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await expect.poll(() => storedSecure(page, 'app_failed_attempts')).toBeNull();
 });
 
 test('"Switch account" signs out and removes the passcode', async ({ page, server }) => {
-  await seedLockedSession(page, server);
+  await seedSession(page, server, { passcode: PASSCODE });
   await page.goto('/');
   await page.getByText('Switch account').click();
   await page.getByRole('button', { name: 'Switch Account', exact: true }).click();
@@ -95,7 +49,7 @@ test('biometric unlock opens by itself once the splash is gone', async ({ page, 
   await page.addInitScript(() => {
     window.__KVX_TEST_BIOMETRICS__ = { success: true };
   });
-  await seedLockedSession(page, server, { app_biometric_enabled: 'true' });
+  await seedSession(page, server, { passcode: PASSCODE, extra: { app_biometric_enabled: 'true' } });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await expect(page.getByText('Welcome back, Tolu')).toBeHidden();

@@ -8,7 +8,7 @@
 import { test as base, expect } from '@playwright/test';
 import path from 'node:path';
 import { createDevServer, type DevServer } from '../devserver/app';
-import type { State } from '../devserver/state';
+import type { RequestLogEntry, State } from '../devserver/state';
 
 export interface StandIn {
   /** Base address of the stand-in, e.g. http://127.0.0.1:41234 (also the page's baseURL). */
@@ -25,15 +25,8 @@ export interface StandIn {
   requests(p?: string): Promise<RequestSeen[]>;
 }
 
-export interface RequestSeen {
-  at: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  status?: number;
-}
+/** One entry of the stand-in's request log. */
+export type RequestSeen = RequestLogEntry;
 
 async function control(url: string, p: string, body?: unknown, method?: 'GET' | 'POST') {
   const target = `${url}/__control${p.startsWith('/') ? p : `/${p}`}`;

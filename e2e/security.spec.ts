@@ -1,20 +1,15 @@
-import crypto from 'node:crypto';
-
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { generateTotp } from '../devserver/totp';
 import { expect, test, type StandIn } from './fixtures';
+import { mails, signIn, tap } from './helpers/auth';
+import { DEMO, seedSession } from './helpers/session';
 
-const DEMO = { email: 'demo@kovalentix.com', password: 'Demo@12345', pin: '1234' };
 const PASSCODE = '13579';
-const PASSCODE_SALT = 'e2e-passcode-salt';
-
-const secure = (key: string) => `kvx_secure:${key}`;
 
 /**
- * Opens `path` as a signed-in user on a phone that already has an app passcode: the session
- * and the passcode are put in the secure store before the app starts, then the lock screen
- * is passed by typing the passcode.
+ * Opens `path` as a signed-in user on a phone that already has an app passcode, then passes the
+ * lock screen by typing the passcode.
  */
 async function openSignedIn(
   page: Page,
@@ -23,57 +18,22 @@ async function openSignedIn(
   password: string,
   path: string,
 ) {
-  const login = await page.request.post(`${server.url}/api/v1/login`, {
-    data: { email, password },
+  await seedSession(page, server, {
+    account: { email, password },
+    passcode: { code: PASSCODE, salt: 'e2e-passcode-salt' },
   });
-  expect(login.ok()).toBe(true);
-  const { token, refresh_token } = await login.json();
-  const me = await page.request.get(`${server.url}/api/v1/user`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  const profile = (await me.json()).data;
-  const values: Record<string, string> = {
-    has_seen_onboarding: 'true',
-    has_session: 'true',
-    native_auth_token: token,
-    native_refresh_token: refresh_token,
-    cached_user_profile: JSON.stringify(profile),
-    app_pin_salt: PASSCODE_SALT,
-    app_pin_hash: crypto
-      .createHash('sha256')
-      .update(PASSCODE_SALT + PASSCODE)
-      .digest('hex'),
-  };
-  // only on the first load: a reload later must see what the app itself stored meanwhile
-  await page.addInitScript(
-    (entries) => {
-      if (window.sessionStorage.getItem('e2e_seeded')) return;
-      window.sessionStorage.setItem('e2e_seeded', '1');
-      for (const [k, v] of entries) window.localStorage.setItem(k, v);
-    },
-    Object.entries(values).map(([k, v]) => [secure(k), v] as const),
-  );
   await page.goto(path);
   await unlock(page);
 }
 
 async function unlock(page: Page) {
   await expect(page.getByText(/Welcome back/)).toBeVisible();
-  // the lock is drawn after the screen it covers, so its keys are the last of each digit
-  for (const d of PASSCODE) await page.getByRole('button', { name: d, exact: true }).last().click();
+  await tap(page, PASSCODE);
   await expect(page.getByText(/Welcome back/)).toBeHidden();
 }
 
-/** Types digits on the on-screen keypad inside `scope`. */
-async function tap(scope: Page | Locator, digits: string) {
-  for (const d of digits) await scope.getByRole('button', { name: d, exact: true }).click();
-}
-
 async function outboxCode(server: StandIn, email: string, kind: string): Promise<string> {
-  const { data } = await server.control<{ data: { kind: string; code?: string }[] }>(
-    `/outbox?email=${encodeURIComponent(email)}`,
-  );
-  const mail = [...data].reverse().find((m) => m.kind === kind);
+  const mail = [...(await mails(server, email))].reverse().find((m) => m.kind === kind);
   expect(mail?.code).toMatch(/^\d{6}$/);
   return mail!.code!;
 }
@@ -227,9 +187,7 @@ test("two-factor sign-in is turned on with the stand-in's key, and the next sign
   await page.getByRole('button', { name: 'Switch Account', exact: true }).click();
   await expect(page).toHaveURL(/\/login$/);
 
-  await page.getByLabel('Email Address').fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await signIn(page, DEMO.email, DEMO.password);
   await expect(page.getByText('Two-Factor Protection')).toBeVisible();
 
   // a wrong code is refused; then a fresh code of the same key signs in

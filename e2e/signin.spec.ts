@@ -1,37 +1,18 @@
 // The sign-in road as a person walks it, against the stand-in back end.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { generateTotp } from '../devserver/totp';
 import { DELETED_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../devserver/routes/signin';
-import { expect, test, type StandIn } from './fixtures';
-
-const DEMO = { email: 'demo@kovalentix.com', password: 'Demo@12345' };
-const secure = (key: string) => `kvx_secure:${key}`;
-
-/** Types digits on the on-screen keypad (the last one drawn, when a lock covers a screen). */
-async function tap(scope: Page | Locator, digits: string) {
-  for (const d of digits) await scope.getByRole('button', { name: d, exact: true }).last().click();
-}
-
-async function mails(server: StandIn, email: string) {
-  const { data } = await server.control<{
-    data: { kind: string; code?: string; link?: string }[];
-  }>(`/outbox?email=${encodeURIComponent(email)}`);
-  return data;
-}
+import { expect, test } from './fixtures';
+import { mails, signIn, tap } from './helpers/auth';
+import { DEMO, secureKey, storedSecure } from './helpers/session';
 
 /** A returning phone: onboarding was seen, nobody is signed in. */
 async function onboardingSeen(page: Page) {
   await page.addInitScript(
     (key) => window.localStorage.setItem(key, 'true'),
-    secure('has_seen_onboarding'),
+    secureKey('has_seen_onboarding'),
   );
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByLabel('Email Address').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log In' }).click();
 }
 
 /** A 6-digit code that differs from `code` in every digit. */
@@ -106,10 +87,10 @@ test('first run: onboarding, registration, the mailed code, a passcode, Home; th
   await page.evaluate(
     (keys) => keys.forEach((k) => window.localStorage.removeItem(k)),
     [
-      secure('has_session'),
-      secure('native_auth_token'),
-      secure('native_refresh_token'),
-      secure('cached_user_profile'),
+      secureKey('has_session'),
+      secureKey('native_auth_token'),
+      secureKey('native_refresh_token'),
+      secureKey('cached_user_profile'),
     ],
   );
   await page.goto('/');
@@ -156,9 +137,7 @@ test.describe('returning user', () => {
     await page.goto('/login');
     await signIn(page, TWO_FACTOR_ACCOUNT.email, TWO_FACTOR_ACCOUNT.password);
     await expect(page.getByText('Two-Factor Protection')).toBeVisible();
-    expect(
-      await page.evaluate((k) => window.localStorage.getItem(k), secure('has_session')),
-    ).toBeNull();
+    expect(await storedSecure(page, 'has_session')).toBeNull();
 
     // back, and "Log In" again at once: a fresh challenge and the code screen again
     await page.getByText('Back To Sign In').click();
@@ -177,9 +156,7 @@ test.describe('returning user', () => {
     await expect(toast(page, 'Authenticated')).toBeVisible();
     // no passcode on this phone yet
     await expect(page).toHaveURL(/\/setup-passcode$/);
-    expect(await page.evaluate((k) => window.localStorage.getItem(k), secure('has_session'))).toBe(
-      'true',
-    );
+    expect(await storedSecure(page, 'has_session')).toBe('true');
   });
 
   test('a two-factor account signs in with a recovery code, which then is spent', async ({

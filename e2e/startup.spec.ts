@@ -1,39 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-
-const DEMO = { email: 'demo@kovalentix.com', password: 'Demo@12345' };
-
-/** Keys of the browser build's secure store (localStorage under a prefix). */
-const secure = (key: string) => `kvx_secure:${key}`;
-
-/** Puts values in the secure store before the app's code runs. */
-async function seedSecureStore(page: Page, values: Record<string, string>) {
-  await page.addInitScript(
-    ([entries, prefix]) => {
-      for (const [k, v] of entries) window.localStorage.setItem(prefix + k, v);
-    },
-    [Object.entries(values), secure('')] as const,
-  );
-}
-
-/** A signed-in session restored from the store: tokens, marker and the cached profile. */
-async function seedSession(page: Page, baseUrl: string) {
-  const login = await page.request.post(`${baseUrl}/api/v1/login`, { data: DEMO });
-  expect(login.ok()).toBe(true);
-  const { token, refresh_token } = await login.json();
-  const me = await page.request.get(`${baseUrl}/api/v1/user`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  const body = await me.json();
-  await seedSecureStore(page, {
-    has_seen_onboarding: 'true',
-    has_session: 'true',
-    native_auth_token: token,
-    native_refresh_token: refresh_token,
-    cached_user_profile: JSON.stringify(body.data ?? body),
-  });
-}
+import { seedSession } from './helpers/session';
 
 test.describe('cold start', () => {
   test('a first run opens onboarding; once it was seen, the login route', async ({
@@ -74,9 +40,29 @@ test.describe('cold start', () => {
     page,
     server,
   }) => {
-    await seedSession(page, server.url);
+    await seedSession(page, server);
     await page.goto('/');
     await expect(page).toHaveURL(/\/setup-passcode$/);
+    await page.waitForTimeout(500);
+    expect(await server.requests('/settings')).toHaveLength(1);
+  });
+
+  test('a toast shown right before a root redirect stays on screen', async ({ page, server }) => {
+    await page.goto('/onboarding');
+    await page.getByRole('button', { name: 'Login' }).click();
+    // an account inside its deletion grace period: restoring it signs in with a success toast,
+    // and the root rules then move the new session on to the passcode setup
+    await page.getByLabel('Email Address').fill('deleted@kovalentix.com');
+    await page.getByLabel('Password', { exact: true }).fill('Demo@12345');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await page.getByRole('button', { name: 'Restore My Account' }).click();
+    const toast = page
+      .getByRole('alert')
+      .filter({ hasText: 'Account successfully restored. Welcome back!' });
+    await expect(page).toHaveURL(/\/setup-passcode$/);
+    await expect(toast).toBeInViewport();
+    // the providers were not built again by the redirect
+    expect(await server.requests('/settings')).toHaveLength(1);
   });
 });
 
@@ -84,7 +70,7 @@ test('a 503 shows the maintenance screen and "Check status" leaves it once the s
   page,
   server,
 }) => {
-  await seedSession(page, server.url);
+  await seedSession(page, server);
   // the background profile refresh at start meets a maintenance answer while the settings say "off"
   await server.control('/fail-next', {
     path: '/user',

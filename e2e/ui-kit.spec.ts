@@ -1,58 +1,21 @@
 // The shared kit in the browser: a toast, the confirm dialog and the unmatched-path view.
-import crypto from 'node:crypto';
-
 import type { Page } from '@playwright/test';
 
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test } from './fixtures';
+import { DEMO, seedSecureStore, seedSession, storedSecure, typeDigits } from './helpers/session';
 
-const DEMO = { email: 'demo@kovalentix.com', password: 'Demo@12345' };
-const PASSCODE = '13579';
-const SALT = 'b6c1d2e3-0f4a-4b5c-8d9e-1a2b3c4d5e6f';
-const secure = (key: string) => `kvx_secure:${key}`;
-
-/** A returning phone with a session and a passcode, put in the browser's store before the app runs. */
-async function seedLockedSession(page: Page, server: StandIn) {
-  const login = await page.request.post(`${server.url}/api/v1/login`, { data: DEMO });
-  expect(login.ok()).toBe(true);
-  const { token, refresh_token } = await login.json();
-  const me = await page.request.get(`${server.url}/api/v1/user`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  const values: Record<string, string> = {
-    has_seen_onboarding: 'true',
-    has_session: 'true',
-    native_auth_token: token,
-    native_refresh_token: refresh_token,
-    cached_user_profile: JSON.stringify((await me.json()).data),
-    app_pin_salt: SALT,
-    app_pin_hash: crypto
-      .createHash('sha256')
-      .update(SALT + PASSCODE)
-      .digest('hex'),
-  };
-  await page.addInitScript(
-    (entries) => {
-      if (window.sessionStorage.getItem('e2e_seeded')) return;
-      window.sessionStorage.setItem('e2e_seeded', '1');
-      for (const [k, v] of entries) window.localStorage.setItem(k, v);
-    },
-    Object.entries(values).map(([k, v]) => [secure(k), v] as const),
-  );
-}
+const PASSCODE = { code: '13579', salt: 'b6c1d2e3-0f4a-4b5c-8d9e-1a2b3c4d5e6f' };
 
 async function unlock(page: Page) {
   await expect(page.getByText('Enter your passcode to continue')).toBeVisible();
-  for (const d of PASSCODE) await page.getByRole('button', { name: d, exact: true }).click();
+  await typeDigits(page, PASSCODE.code);
   await expect(page.getByText('Enter your passcode to continue')).toBeHidden();
 }
 
 test('a success toast shows its title and text as an alert, then leaves by itself', async ({
   page,
 }) => {
-  await page.addInitScript(
-    (key) => window.localStorage.setItem(key, 'true'),
-    secure('has_seen_onboarding'),
-  );
+  await seedSecureStore(page, { has_seen_onboarding: 'true' });
   await page.goto('/forgot-password');
   await page.getByLabel('Account Email').fill(DEMO.email);
   await page.getByRole('button', { name: 'Send Reset Link' }).click();
@@ -69,7 +32,7 @@ test('the confirm dialog: Cancel and Escape keep things as they are, confirming 
   page,
   server,
 }) => {
-  await seedLockedSession(page, server);
+  await seedSession(page, server, { passcode: PASSCODE });
   await page.goto('/');
   await expect(page.getByText('Enter your passcode to continue')).toBeVisible();
 
@@ -98,7 +61,7 @@ test('the confirm dialog: Cancel and Escape keep things as they are, confirming 
   await expect(dialog).toBeHidden();
   await page.waitForTimeout(500);
   await expect(page.getByText('Enter your passcode to continue')).toBeVisible();
-  expect(await page.evaluate((k) => localStorage.getItem(k), secure('has_session'))).toBe('true');
+  expect(await storedSecure(page, 'has_session')).toBe('true');
 
   await open();
   await dialog.getByRole('button', { name: 'Switch Account', exact: true }).click();
@@ -107,7 +70,7 @@ test('the confirm dialog: Cancel and Escape keep things as they are, confirming 
 });
 
 test.describe('a path that matches no screen', () => {
-  test.beforeEach(async ({ page, server }) => seedLockedSession(page, server));
+  test.beforeEach(async ({ page, server }) => seedSession(page, server, { passcode: PASSCODE }));
 
   test('shows the web site at that path, on the site origin', async ({ page, server }) => {
     await page.goto('/blog/hello-world');

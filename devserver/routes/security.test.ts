@@ -1,81 +1,44 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
-import { createDevServer, type DevServer } from '../app';
 import { DEMO } from '../state';
 import { generateTotp } from '../totp';
 import { acceptSecondFactor } from './security';
+import { standInPerTest } from './signinTestServer';
 
-let dev: DevServer;
-let base = '';
-
-beforeEach(async () => {
-  dev = createDevServer({ control: true, distDir: '/nonexistent' });
-  base = await dev.listen(0, '127.0.0.1');
-});
-afterEach(() => dev.close());
-
-// plain node http: the test environment swaps the global fetch for the app's own
-function call(path: string, body: unknown, token?: string): Promise<{ status: number; body: any }> {
-  const payload = JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      `${base}/api/v1${path}`,
-      {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          Accept: 'application/json',
-          'Content-Length': Buffer.byteLength(payload),
-          ...(token ? { Authorization: `Bearer ${token}` } : {}),
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : null });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
+const server = standInPerTest();
+const { post } = server;
 
 function tokenFor(email: string) {
-  const user = dev.state.findUserByEmail(email)!;
-  return { user, token: dev.state.issueTokens(user.id).token };
+  const user = server.state.findUserByEmail(email)!;
+  return { user, token: server.state.issueTokens(user.id).token };
 }
 
 function newAccountWithoutPin() {
-  const user = dev.state.createUser({
+  const user = server.state.createUser({
     email: 'ada@example.com',
     password: 'Ada@12345',
     name: 'Ada Obi',
     phone: '08099990000',
     verified: true,
   });
-  return { user, token: dev.state.issueTokens(user.id).token };
+  return { user, token: server.state.issueTokens(user.id).token };
 }
 
 const lastCode = (email: string) =>
-  [...dev.state.outbox].reverse().find((m) => m.to === email && m.kind === 'pin_reset')?.code;
+  [...server.state.outbox].reverse().find((m) => m.to === email && m.kind === 'pin_reset')?.code;
 
 describe('PIN update', () => {
   test('a first PIN needs no old PIN and sets has_pin with a fresh pin_updated_at', async () => {
     const { user, token } = newAccountWithoutPin();
     expect(user.pinHash).toBeNull();
 
-    const res = await call('/user/pin/update', { pin: '2468' }, token);
+    const res = await post('/user/pin/update', { pin: '2468' }, token);
 
     expect(res.status).toBe(200);
     expect(res.body.data.has_pin).toBe(true);
     expect(Date.parse(res.body.data.pin_updated_at)).toBeGreaterThan(Date.now() - 5000);
-    expect(dev.state.pinMatches(user, '2468')).toBe(true);
+    expect(server.state.pinMatches(user, '2468')).toBe(true);
   });
 
   test.each([
@@ -96,11 +59,11 @@ describe('PIN update', () => {
     const { user, token } = tokenFor(DEMO.email);
     const before = user.pinUpdatedAt;
 
-    const res = await call('/user/pin/update', body, token);
+    const res = await post('/user/pin/update', body, token);
 
     expect(res.status).toBe(status);
     expect(res.body.message).toBe(message);
-    expect(dev.state.pinMatches(user, DEMO.pin)).toBe(true);
+    expect(server.state.pinMatches(user, DEMO.pin)).toBe(true);
     expect(user.pinUpdatedAt).toBe(before);
   });
 
@@ -108,34 +71,34 @@ describe('PIN update', () => {
     const { user, token } = tokenFor(DEMO.email);
     const before = Date.parse(user.pinUpdatedAt!);
 
-    const res = await call('/user/pin/update', { pin: '9753', old_pin: DEMO.pin }, token);
+    const res = await post('/user/pin/update', { pin: '9753', old_pin: DEMO.pin }, token);
 
     expect(res.status).toBe(200);
     expect(Date.parse(res.body.data.pin_updated_at)).toBeGreaterThan(before);
-    expect(dev.state.pinMatches(user, '9753')).toBe(true);
+    expect(server.state.pinMatches(user, '9753')).toBe(true);
   });
 
   test('five wrong PINs lock PIN checks, so even the right one is refused (not with 401)', async () => {
     const { token } = tokenFor(DEMO.email);
     const statuses: number[] = [];
     for (let i = 0; i < 5; i++) {
-      statuses.push((await call('/user/pin/verify', { pin: '0000' }, token)).status);
+      statuses.push((await post('/user/pin/verify', { pin: '0000' }, token)).status);
     }
     expect(statuses).toEqual([422, 422, 422, 422, 429]);
-    const right = await call('/user/pin/update', { pin: '5555', old_pin: DEMO.pin }, token);
+    const right = await post('/user/pin/update', { pin: '5555', old_pin: DEMO.pin }, token);
     expect(right.status).toBe(429);
     expect(right.body.message).toMatch(/Too many incorrect PIN attempts/);
   });
 
   test('without a token the PIN calls answer 401', async () => {
-    expect((await call('/user/pin/update', { pin: '1111' })).status).toBe(401);
-    expect((await call('/user/pin/verify', { pin: '1111' })).status).toBe(401);
+    expect((await post('/user/pin/update', { pin: '1111' })).status).toBe(401);
+    expect((await post('/user/pin/verify', { pin: '1111' })).status).toBe(401);
   });
 
   test('pin/verify accepts the right PIN and refuses a wrong one with the wording the app tests for', async () => {
     const { token } = tokenFor(DEMO.email);
-    expect((await call('/user/pin/verify', { pin: DEMO.pin }, token)).status).toBe(200);
-    const wrong = await call('/user/pin/verify', { pin: '9999' }, token);
+    expect((await post('/user/pin/verify', { pin: DEMO.pin }, token)).status).toBe(200);
+    const wrong = await post('/user/pin/verify', { pin: '9999' }, token);
     expect(wrong.status).toBe(422);
     expect(wrong.body.message).toContain('Incorrect Transaction PIN');
   });
@@ -145,12 +108,12 @@ describe('forgotten PIN', () => {
   test('code by e-mail, validated, then a new PIN; the code works once', async () => {
     const { user, token } = tokenFor(DEMO.email);
 
-    const sent = await call('/send-pin-otp', { email: DEMO.email }, token);
+    const sent = await post('/send-pin-otp', { email: DEMO.email }, token);
     expect(sent.status).toBe(200);
     const code = lastCode(DEMO.email)!;
     expect(code).toMatch(/^\d{6}$/);
 
-    const wrong = await call(
+    const wrong = await post(
       '/validate-pin-otp',
       { email: DEMO.email, otp: code === '000000' ? '111111' : '000000' },
       token,
@@ -158,46 +121,46 @@ describe('forgotten PIN', () => {
     expect(wrong.status).toBe(422);
     expect(wrong.body).toMatchObject({ verified: false, message: 'Invalid or expired code' });
 
-    const ok = await call('/validate-pin-otp', { email: DEMO.email, otp: code }, token);
+    const ok = await post('/validate-pin-otp', { email: DEMO.email, otp: code }, token);
     expect(ok.body).toMatchObject({ verified: true });
 
-    const reset = await call(
+    const reset = await post(
       '/verify-pin-otp',
       { email: DEMO.email, otp: code, new_transaction_pin: '8642' },
       token,
     );
     expect(reset.status).toBe(200);
-    expect(dev.state.pinMatches(user, '8642')).toBe(true);
+    expect(server.state.pinMatches(user, '8642')).toBe(true);
 
-    const again = await call(
+    const again = await post(
       '/verify-pin-otp',
       { email: DEMO.email, otp: code, new_transaction_pin: '1111' },
       token,
     );
     expect(again.status).toBe(422);
-    expect(dev.state.pinMatches(user, '8642')).toBe(true);
+    expect(server.state.pinMatches(user, '8642')).toBe(true);
   });
 
   test("codes go only to the token's own account", async () => {
     const { token } = tokenFor(DEMO.email);
-    const res = await call('/send-pin-otp', { email: 'chinedu@kovalentix.com' }, token);
+    const res = await post('/send-pin-otp', { email: 'chinedu@kovalentix.com' }, token);
     expect(res.status).toBe(403);
-    expect(dev.state.outbox.filter((m) => m.kind === 'pin_reset')).toHaveLength(0);
+    expect(server.state.outbox.filter((m) => m.kind === 'pin_reset')).toHaveLength(0);
   });
 
   test('five wrong codes spend the code', async () => {
     const { token } = tokenFor(DEMO.email);
-    await call('/send-pin-otp', { email: DEMO.email }, token);
+    await post('/send-pin-otp', { email: DEMO.email }, token);
     const code = lastCode(DEMO.email)!;
     const wrongCode = code === '000000' ? '111111' : '000000';
     const statuses: number[] = [];
     for (let i = 0; i < 5; i++) {
       statuses.push(
-        (await call('/validate-pin-otp', { email: DEMO.email, otp: wrongCode }, token)).status,
+        (await post('/validate-pin-otp', { email: DEMO.email, otp: wrongCode }, token)).status,
       );
     }
     expect(statuses).toEqual([422, 422, 422, 422, 429]);
-    expect((await call('/validate-pin-otp', { email: DEMO.email, otp: code }, token)).status).toBe(
+    expect((await post('/validate-pin-otp', { email: DEMO.email, otp: code }, token)).status).toBe(
       422,
     );
   });
@@ -206,7 +169,7 @@ describe('forgotten PIN', () => {
 describe('two-factor setup', () => {
   test('a wrong password gets no secret', async () => {
     const { token } = tokenFor(DEMO.email);
-    const res = await call('/auth/2fa/generate', { password: 'nope' }, token);
+    const res = await post('/auth/2fa/generate', { password: 'nope' }, token);
     expect(res.status).toBe(422);
     expect(res.body.message).toBe('The password is incorrect.');
     expect(res.body.secret).toBeUndefined();
@@ -214,18 +177,18 @@ describe('two-factor setup', () => {
 
   test('secret, QR data address and otpauth link; the first code enables it with ten recovery codes', async () => {
     const { user, token } = tokenFor(DEMO.email);
-    const gen = await call('/auth/2fa/generate', { password: DEMO.password }, token);
+    const gen = await post('/auth/2fa/generate', { password: DEMO.password }, token);
     expect(gen.status).toBe(200);
     expect(gen.body.secret).toMatch(/^[A-Z2-7]{32}$/);
     expect(gen.body.qr_code_base64).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/);
     expect(gen.body.qr_code_url).toMatch(/^otpauth:\/\/totp\//);
     expect(gen.body.qr_code_url).toContain(`secret=${gen.body.secret}`);
 
-    const bad = await call('/auth/2fa/confirm', { code: '000000' }, token);
+    const bad = await post('/auth/2fa/confirm', { code: '000000' }, token);
     expect(bad.status).toBe(422);
     expect(user.twoFactorEnabled).toBe(false);
 
-    const ok = await call('/auth/2fa/confirm', { code: generateTotp(gen.body.secret) }, token);
+    const ok = await post('/auth/2fa/confirm', { code: generateTotp(gen.body.secret) }, token);
     expect(ok.status).toBe(200);
     expect(ok.body.recovery_codes).toHaveLength(10);
     for (const c of ok.body.recovery_codes) expect(c).toMatch(/^[A-Z0-9]{10}$/);
@@ -241,7 +204,7 @@ describe('two-factor setup', () => {
 
   test('confirm without a generated secret is refused', async () => {
     const { token } = tokenFor(DEMO.email);
-    const res = await call('/auth/2fa/confirm', { code: '123456' }, token);
+    const res = await post('/auth/2fa/confirm', { code: '123456' }, token);
     expect(res.status).toBe(422);
   });
 });

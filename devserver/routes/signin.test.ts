@@ -3,54 +3,13 @@
  */
 import http from 'node:http';
 
-import { createDevServer, type DevServer } from '../app';
 import { DEMO } from '../state';
 import { generateTotp } from '../totp';
 import { DELETED_ACCOUNT, TWO_FACTOR_ACCOUNT } from './signin';
+import { standInPerTest } from './signinTestServer';
 
-let dev: DevServer;
-let base = '';
-
-beforeEach(async () => {
-  dev = createDevServer({ control: true, distDir: '/nonexistent' });
-  base = await dev.listen(0, '127.0.0.1');
-});
-afterEach(() => dev.close());
-
-// plain node http: the test environment swaps the global fetch for the app's own
-function call(
-  method: 'GET' | 'POST',
-  path: string,
-  body?: unknown,
-  token?: string,
-): Promise<{ status: number; body: any }> {
-  const payload = body === undefined ? '' : JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      `${base}${path.startsWith('/__control') ? '' : '/api/v1'}${path}`,
-      {
-        method,
-        headers: {
-          'Content-Type': 'application/json',
-          Accept: 'application/json',
-          'Content-Length': Buffer.byteLength(payload),
-          ...(token ? { Authorization: `Bearer ${token}` } : {}),
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : null });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
-const post = (path: string, body?: unknown, token?: string) => call('POST', path, body, token);
+const server = standInPerTest();
+const { call, post } = server;
 
 async function outbox(email: string) {
   return (await call('GET', `/__control/outbox?email=${encodeURIComponent(email)}`)).body.data;
@@ -96,7 +55,7 @@ describe('deleted account within its grace period', () => {
 
   test('past the grace period the account can neither sign in nor be restored', async () => {
     await post('/login', { email: DEMO.email, password: DEMO.password }); // lays the seed
-    const user = dev.state.findUserByEmail(DELETED_ACCOUNT.email)!;
+    const user = server.state.findUserByEmail(DELETED_ACCOUNT.email)!;
     user.deletedAt = new Date(Date.now() - 31 * 24 * 3600 * 1000).toISOString();
     const login = await post('/login', {
       email: DELETED_ACCOUNT.email,
@@ -194,7 +153,7 @@ describe('password reset', () => {
   test('the mailed link sets a new password once and ends old sessions', async () => {
     const old = await post('/login', { email: DEMO.email, password: DEMO.password });
     const link = await resetLink(DEMO.email);
-    expect(link.origin).toBe(base);
+    expect(link.origin).toBe(server.base);
     expect(link.pathname).toBe('/reset-password');
     const token = link.searchParams.get('token');
     expect(link.searchParams.get('email')).toBe(DEMO.email);
@@ -249,7 +208,7 @@ describe('password reset', () => {
     await new Promise<void>((resolve, reject) => {
       const payload = JSON.stringify({ email: DEMO.email });
       const req = http.request(
-        `${base}/api/v1/forgot-password`,
+        `${server.base}/api/v1/forgot-password`,
         {
           method: 'POST',
           headers: {
@@ -267,7 +226,7 @@ describe('password reset', () => {
       req.end(payload);
     });
     const mails = await outbox(DEMO.email);
-    expect(new URL(mails[mails.length - 1].link).origin).toBe(base);
+    expect(new URL(mails[mails.length - 1].link).origin).toBe(server.base);
   });
 });
 

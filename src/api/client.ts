@@ -11,6 +11,7 @@ import { apiBaseUrl } from '@/lib/config';
 import { emitAppEvent } from '@/lib/events';
 
 import { computeDeviceName, getNativeDeviceId } from './deviceId';
+import { deleteSecureKeys } from './secureKeys';
 import { storage } from './storage';
 import type { ApiErrorBody } from './types';
 
@@ -133,17 +134,6 @@ async function renewTokens(): Promise<string> {
   return token;
 }
 
-async function dropSessionTokens(): Promise<void> {
-  // each delete is attempted even if an earlier one fails
-  for (const key of [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, HAS_SESSION_KEY]) {
-    try {
-      await storage.deleteItemAsync(key);
-    } catch {
-      // keep going
-    }
-  }
-}
-
 function resend(config: ApiRequestConfig, token: string): Promise<AxiosResponse> {
   config.headers.set('Authorization', `Bearer ${token}`);
   return api.request(config);
@@ -183,7 +173,7 @@ api.interceptors.response.use(
     } catch (refreshError) {
       refreshing = false;
       releaseWaiting({ error: refreshError });
-      await dropSessionTokens();
+      await deleteSecureKeys([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, HAS_SESSION_KEY]);
       emitAppEvent('auth_unauthorized');
       throw refreshError;
     }

@@ -16,14 +16,15 @@ import {
 } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 
+import { deleteSecureKeys } from '@/api/secureKeys';
 import { storage } from '@/api/storage';
-import { useAlert } from '@/context/AlertProvider';
+import { useAlert, type AlertOptions } from '@/context/AlertProvider';
 import { onSessionEnded, useAuth } from '@/context/AuthProvider';
 import { NoInternetScreen } from '@/context/NoInternetScreen';
 import { PasscodeScreen } from '@/context/PasscodeScreen';
 import { useSettings } from '@/context/SettingsProvider';
 import { onAppEvent } from '@/lib/events';
-import { maintenanceState, useApiMaintenance } from '@/lib/maintenance';
+import { useMaintenanceMode } from '@/lib/maintenance';
 import * as biometrics from '@/platform/biometrics';
 
 import {
@@ -57,6 +58,22 @@ const BACKGROUND_RELOCK_MS = 60_000;
 const RECENT_UNLOCK_MS = 1200;
 const AUTO_PROMPT_DELAY_MS = 500;
 
+/**
+ * The dialog shown when fingerprint payments were switched off because the transaction PIN changed
+ * after they were switched on; "Re-enable" runs `onReEnable` (which opens the profile).
+ */
+export function securityUpdateAlert(onReEnable: () => void): AlertOptions {
+  return {
+    title: 'Security Update',
+    message:
+      'Your PIN was recently changed. Fingerprint payments have been disabled for your security.',
+    confirmText: 'Re-enable',
+    cancelText: 'Dismiss',
+    iconType: 'warning',
+    onConfirm: onReEnable,
+  };
+}
+
 const CHECK_FAILED_MESSAGE = 'Could not check your passcode. Please try again.';
 const BIOMETRIC_LOCKOUT_MESSAGE = 'Too many failed attempts. Please enter your passcode.';
 
@@ -87,10 +104,6 @@ AppLockContext.displayName = 'AppLockContext';
 /** The app-lock state; null outside `AppLockProvider` (no error). */
 export function useAppLock(): AppLockContextValue | null {
   return useContext(AppLockContext);
-}
-
-function isMaintenanceSetting(value: unknown): boolean {
-  return value === '1' || value === 1 || value === true;
 }
 
 function readDecimal(text: string | null | undefined): number | null {
@@ -135,8 +148,9 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   const { user, isAuthenticated, logout } = useAuth();
   const { showAlert } = useAlert();
   const { getSetting } = useSettings();
-  const apiMaintenance = useApiMaintenance();
-  const maintenance = apiMaintenance || isMaintenanceSetting(getSetting('maintenance_mode'));
+  // The lock mounts before the root layout's routes, so it raises the one shared flag too; the
+  // flag is cleared when a settings reload shows maintenance off, and the lock shows again.
+  const maintenance = useMaintenanceMode(getSetting('maintenance_mode'));
 
   const [isLocked, setIsLocked] = useState(false);
   const [startupReadPending, setStartupReadPending] = useState(true);
@@ -212,16 +226,14 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       try {
         // Without the session marker a restart is signed out, so closing the app while the
         // sign-out request runs cannot leave a session whose passcode is already gone.
-        await attempt(() => storage.deleteItemAsync(SESSION_MARKER_KEY));
+        await deleteSecureKeys([SESSION_MARKER_KEY]);
         if (endSeries) {
           // the passcode these tries counted against is about to go
           failedCountRef.current = 0;
           setLockout(null);
-          await attempt(() => storage.deleteItemAsync(K.failedAttempts));
-          await attempt(() => storage.deleteItemAsync(K.lockoutUntil));
+          await deleteSecureKeys([K.failedAttempts, K.lockoutUntil]);
         }
-        await attempt(() => storage.deleteItemAsync(K.pinHash));
-        await attempt(() => storage.deleteItemAsync(K.biometricEnabled));
+        await deleteSecureKeys([K.pinHash, K.biometricEnabled]);
         // The lock stays up until the session has really ended: the app is never shown unlocked.
         await logoutRef.current();
       } catch {
@@ -293,8 +305,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     setIsLocked(false);
     setLockout(null);
     setMessage(null);
-    void attempt(() => storage.deleteItemAsync(K.failedAttempts));
-    void attempt(() => storage.deleteItemAsync(K.lockoutUntil));
+    void deleteSecureKeys([K.failedAttempts, K.lockoutUntil]);
   }, [setLockout]);
 
   // ---- passcode unlock ----
@@ -392,9 +403,6 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   }, [autoPromptWanted, lockoutUntil, handleBiometricUnlock]);
 
   useEffect(() => onAppEvent('splash_screen_hidden', () => setSplashHidden(true)), []);
-  // The lock mounts before the root layout's routes, so it raises the one shared flag too; the
-  // flag is cleared when a settings reload shows maintenance off, and the lock shows again.
-  useEffect(() => onAppEvent('app_maintenance', maintenanceState.raise), []);
 
   // ---- background and foreground ----
   useEffect(() => {
@@ -501,15 +509,8 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
         const updatedAt = parseServerTime(pinUpdatedAt);
         if (updatedAt == null || updatedAt <= enabledAt) return;
         await disableTxnBiometric();
-        showAlert({
-          title: 'Security Update',
-          message:
-            'Your PIN was recently changed. Fingerprint payments have been disabled for your security.',
-          confirmText: 'Re-enable',
-          cancelText: 'Dismiss',
-          iconType: 'warning',
-          onConfirm: () => router.push('/profile'),
-        });
+        // straight to the router: this move must never be dropped by the tap guard
+        showAlert(securityUpdateAlert(() => router.push('/profile')));
       } catch {
         // a failed check leaves fingerprint payments as they were
       } finally {

@@ -17,6 +17,7 @@ import {
   api,
   isApiFailure,
 } from '@/api/client';
+import { deleteSecureKeys } from '@/api/secureKeys';
 import { storage } from '@/api/storage';
 import type { Amount, AuthTokenResponse, TwoFactorChallenge, UserProfile } from '@/api/types';
 import { onAppEvent } from '@/lib/events';
@@ -105,16 +106,6 @@ function tokenText(v: unknown): string | null {
   return typeof v === 'string' && v.length > 0 ? v : null;
 }
 
-async function deleteKeys(keys: readonly string[]): Promise<void> {
-  for (const key of keys) {
-    try {
-      await storage.deleteItemAsync(key);
-    } catch {
-      // every delete is attempted, whatever failed before
-    }
-  }
-}
-
 const AuthContext = createContext<AuthContextValue | null>(null);
 AuthContext.displayName = 'AuthContext';
 
@@ -146,7 +137,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     async (keys: readonly string[]): Promise<void> => {
       generation.current += 1;
       pendingProfile.current = null;
-      await deleteKeys(keys);
+      await deleteSecureKeys(keys);
       if (ending.current) return ending.current;
       const run = (async () => {
         commitUser(null);

@@ -3,7 +3,6 @@
 // lock, or the first passcode setup).
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { useColorScheme } from 'nativewind';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Dimensions, Pressable, StatusBar as RNStatusBar, View } from 'react-native';
@@ -256,8 +255,12 @@ export function PasscodeScreen({
       className="flex-1 bg-slate-50 dark:bg-slate-950"
       style={{ paddingTop: topPadding, paddingBottom: bottomPadding }}
     >
-      {/* edge-to-edge: the page's own background fills the status-bar area */}
-      <StatusBar style={dark ? 'light' : 'dark'} />
+      {/* its own bar in the page's colour, over whatever the screen below had set */}
+      <RNStatusBar
+        barStyle={dark ? 'light-content' : 'dark-content'}
+        backgroundColor={dark ? '#020617' : '#f8fafc'}
+        translucent={false}
+      />
       <View className="flex-1 items-center justify-center px-6">
         <Avatar user={user} />
         <AppText

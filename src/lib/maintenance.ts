@@ -1,4 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { onAppEvent } from '@/lib/events';
 
 /**
  * Maintenance announced by the API (a 503 in the maintenance form), as opposed to the `maintenance_mode`
@@ -28,6 +30,15 @@ export const maintenanceState = {
   },
 };
 
+/** The server sends `maintenance_mode` as "1", 1 or true when the service is down for maintenance. */
+export function isMaintenanceValue(value: unknown): boolean {
+  return value === '1' || value === 1 || value === true;
+}
+
+export function isMaintenanceOn(setting: unknown, apiRaised: boolean): boolean {
+  return apiRaised || isMaintenanceValue(setting);
+}
+
 /** Re-renders when the API-raised maintenance flag changes. */
 export function useApiMaintenance(): boolean {
   return useSyncExternalStore(
@@ -35,4 +46,13 @@ export function useApiMaintenance(): boolean {
     maintenanceState.isRaised,
     maintenanceState.isRaised,
   );
+}
+
+/**
+ * Whether the app is in maintenance: the `maintenance_mode` setting says so, or the API announced
+ * it. While mounted, the caller also raises the shared flag on `app_maintenance`.
+ */
+export function useMaintenanceMode(setting: unknown): boolean {
+  useEffect(() => onAppEvent('app_maintenance', maintenanceState.raise), []);
+  return isMaintenanceOn(setting, useApiMaintenance());
 }

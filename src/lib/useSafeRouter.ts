@@ -40,22 +40,19 @@ export type SafeRouter = Router;
 export function useSafeRouter(): SafeRouter {
   const router = useRouter();
   return useMemo(() => {
-    const push = (target: Href, options?: NavigateOptions) => {
-      if (!acceptNavigation(target)) return;
-      try {
-        router.push(target, options);
-      } catch (e) {
-        if (__DEV__) console.warn('navigation failed', e);
-      }
-    };
-    const replace = (target: Href, options?: NavigateOptions) => {
-      if (!acceptNavigation(target)) return;
-      try {
-        router.replace(target, options);
-      } catch (e) {
-        if (__DEV__) console.warn('navigation failed', e);
-      }
-    };
+    // push and replace share the one guard
+    const guarded =
+      (move: 'push' | 'replace') =>
+      (target: Href, options?: NavigateOptions): void => {
+        if (!acceptNavigation(target)) return;
+        try {
+          router[move](target, options);
+        } catch (e) {
+          if (__DEV__) console.warn('navigation failed', e);
+        }
+      };
+    const push = guarded('push');
+    const replace = guarded('replace');
     const back = () => {
       try {
         if (router.canGoBack()) router.back();

@@ -3,14 +3,13 @@ import { Linking } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isOnOrigin } from '@/lib/siteUrl';
-import type { AppWebViewProps } from './webView.types';
+import { isOutsideLink, useOriginCheck, type AppWebViewProps } from './webView.shared';
 
-export type { AppWebViewProps } from './webView.types';
+export type { AppWebViewProps } from './webView.shared';
 
 /** Hands an address the app must not show itself to the system (browser, mail, dialer). */
 export function openOutside(url: string): void {
-  if (!/^(https?|mailto|tel):/i.test(url)) return;
+  if (!isOutsideLink(url)) return;
   Linking.openURL(url).catch(() => {});
 }
 
@@ -28,10 +27,7 @@ export function AppWebView({
   testID,
   title,
 }: AppWebViewProps) {
-  const allowed = useCallback(
-    (url: string) => allowedOrigins.some((origin) => isOnOrigin(url, origin)),
-    [allowedOrigins],
-  );
+  const allowed = useOriginCheck(allowedOrigins);
 
   const onShouldStart = useCallback(
     (req: ShouldStartLoadRequest) => {

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { isOnOrigin } from '@/lib/siteUrl';
-import type { AppWebViewProps } from './webView.types';
+import { isOutsideLink, useOriginCheck, type AppWebViewProps } from './webView.shared';
 
-export type { AppWebViewProps } from './webView.types';
+export type { AppWebViewProps } from './webView.shared';
 
+/** Opens an address the frame must not show in a new tab (mail and dialer links go to their apps). */
 export function openOutside(url: string): void {
-  if (!/^(https?|mailto|tel):/i.test(url)) return;
+  if (!isOutsideLink(url)) return;
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 
@@ -29,10 +29,7 @@ export function AppWebView({
 }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const lastAllowed = useRef(uri);
-  const allowed = useCallback(
-    (url: string) => allowedOrigins.some((origin) => isOnOrigin(url, origin)),
-    [allowedOrigins],
-  );
+  const allowed = useOriginCheck(allowedOrigins);
   const startAllowed = allowed(uri);
   // the app served on the site's own origin must not frame itself again and again
   const nested = typeof window !== 'undefined' && window.self !== window.top;

@@ -1,5 +1,6 @@
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { AppText } from '@/components/ui/AppText';
+import { PinKeypad } from '@/components/ui/PinKeypad';
 import { cn } from '@/lib/cn';
 
 /** Six boxes showing the digits typed on the keypad; the next box is highlighted unless busy. */
@@ -43,6 +44,44 @@ export function CodeBoxes({
           </View>
         );
       })}
+    </View>
+  );
+}
+
+/** The spinner line shown while a typed code is being checked. */
+export function VerifyingCode() {
+  return (
+    <View className="flex-row items-center justify-center gap-2">
+      <ActivityIndicator size="small" color="#4f46e5" />
+      <AppText className="text-sm font-medium text-slate-500 dark:text-slate-400">
+        Verifying code...
+      </AppText>
+    </View>
+  );
+}
+
+/** The 6-digit keypad at the foot of a code screen; the boxes above show what it types. */
+export function CodeKeypad({
+  value,
+  onChange,
+  onComplete,
+  disabled,
+}: {
+  value: string;
+  onChange: (value: string) => void;
+  onComplete: (value: string) => void;
+  disabled: boolean;
+}) {
+  return (
+    <View className="mt-auto pt-6">
+      <PinKeypad
+        value={value}
+        onChange={onChange}
+        onComplete={onComplete}
+        length={6}
+        hideInput
+        disabled={disabled}
+      />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { PROFILE_LOAD_FAILED } from './authResult';
 
 const mockPost = jest.fn();
 jest.mock('@/api/client', () => ({
+  ...jest.requireActual('@/api/client'),
   api: { post: (...args: unknown[]) => mockPost(...args) },
   getApiError: (e: { message?: string }) => e?.message ?? 'An unexpected error occurred.',
 }));

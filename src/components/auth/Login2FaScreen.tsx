@@ -1,28 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import * as Clipboard from 'expo-clipboard';
 import { useRouter } from 'expo-router';
 import { useColorScheme } from 'nativewind';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
-import { api } from '@/api/client';
+import { ACCESS_TOKEN_KEY, HAS_SESSION_KEY, REFRESH_TOKEN_KEY, api } from '@/api/client';
 import { storage } from '@/api/storage';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';
 import { Input } from '@/components/ui/Input';
-import { PinKeypad } from '@/components/ui/PinKeypad';
 import { useAlert } from '@/context/AlertProvider';
 import { useAuth } from '@/context/AuthProvider';
 import { AuthBackLink } from './AuthBackLink';
 import { AuthErrorLine } from './AuthErrorLine';
-import { CodeBoxes } from './CodeBoxes';
-import { PROFILE_LOAD_FAILED, assertSucceeded, messageOrApiError, readTokens } from './authResult';
-import { extractSixDigitCode } from './twoFactorCode';
+import { CodeBoxes, CodeKeypad, VerifyingCode } from './CodeBoxes';
+import { CodeScreenFrame } from './CodeScreenFrame';
+import { PasteCodeChip, readPastedCode } from './PasteCodeChip';
+import { assertSucceeded, confirmProfileLoaded, messageOrApiError, readTokens } from './authResult';
+import { useSingleFlight } from './useSingleFlight';
 
 export function Login2FaScreen({ challengeToken }: { challengeToken: string | undefined }) {
-  const insets = useSafeAreaInsets();
   const router = useRouter();
   const { refreshUser } = useAuth();
   const { showAlert } = useAlert();
@@ -32,19 +29,10 @@ export function Login2FaScreen({ challengeToken }: { challengeToken: string | un
   const [ready, setReady] = useState(false);
   const [code, setCode] = useState('');
   const [recovery, setRecovery] = useState(false);
-  const [verifying, setVerifying] = useState(false);
   const [error, setError] = useState('');
   // the code was accepted and the session stored, but the profile did not load yet
   const [sessionStored, setSessionStored] = useState(false);
-
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { run, busy: verifying, isRunning, mounted } = useSingleFlight();
 
   useEffect(() => {
     if (challengeToken) {
@@ -57,81 +45,57 @@ export function Login2FaScreen({ challengeToken }: { challengeToken: string | un
     return () => clearTimeout(t);
   }, [challengeToken, ready, router]);
 
-  const loadProfile = async () => {
-    const profile = await refreshUser();
-    if (!mounted.current) return;
-    if (profile) {
-      Toast.show({ type: 'success', text1: 'Authenticated', text2: 'Welcome back!' });
-      // the root layout moves the signed-in user on
-    } else {
-      setError(PROFILE_LOAD_FAILED);
-    }
-  };
+  // the root layout moves the signed-in user on once the profile has loaded
+  const loadProfile = () =>
+    confirmProfileLoaded(
+      refreshUser,
+      { text1: 'Authenticated', text2: 'Welcome back!' },
+      setError,
+      mounted,
+    );
 
   const handleVerify = async (given?: string) => {
-    if (busy.current) return;
+    if (isRunning()) return;
     const value = given ?? code;
     if (sessionStored) {
-      busy.current = true;
-      setVerifying(true);
-      setError('');
-      try {
+      // the code is spent: only the profile is loaded again
+      await run(async () => {
+        setError('');
         await loadProfile();
-      } finally {
-        busy.current = false;
-        if (mounted.current) setVerifying(false);
-      }
+      });
       return;
     }
     if (recovery ? value.length !== 10 : value.length !== 6) {
       setError(recovery ? 'Enter a 10-character code' : 'Please enter a 6-digit code');
       return;
     }
-    busy.current = true;
-    setError('');
-    setVerifying(true);
-    try {
-      const res = await api.post('/login/2fa', {
-        challenge_token: challengeToken,
-        code: recovery ? value.toUpperCase() : value,
-      });
-      assertSucceeded(res);
-      const { token, refreshToken } = readTokens(res.data);
-      // same keys, values and order as a password sign-in, so the next start restores it
-      await storage.setItemAsync('has_session', 'true');
-      if (token) await storage.setItemAsync('native_auth_token', token);
-      if (refreshToken) await storage.setItemAsync('native_refresh_token', refreshToken);
-      if (mounted.current) setSessionStored(true);
-      await loadProfile();
-    } catch (err) {
-      if (!mounted.current) return;
-      setError(messageOrApiError(err));
-      if (!recovery) setCode('');
-    } finally {
-      busy.current = false;
-      if (mounted.current) setVerifying(false);
-    }
+    await run(async () => {
+      setError('');
+      try {
+        const res = await api.post('/login/2fa', {
+          challenge_token: challengeToken,
+          code: recovery ? value.toUpperCase() : value,
+        });
+        assertSucceeded(res);
+        const { token, refreshToken } = readTokens(res.data);
+        // same keys, values and order as a password sign-in, so the next start restores it
+        await storage.setItemAsync(HAS_SESSION_KEY, 'true');
+        if (token) await storage.setItemAsync(ACCESS_TOKEN_KEY, token);
+        if (refreshToken) await storage.setItemAsync(REFRESH_TOKEN_KEY, refreshToken);
+        if (mounted.current) setSessionStored(true);
+        await loadProfile();
+      } catch (err) {
+        if (!mounted.current) return;
+        setError(messageOrApiError(err));
+        if (!recovery) setCode('');
+      }
+    });
   };
 
   const handlePasteCode = async () => {
-    let text: string;
-    try {
-      text = (await Clipboard.getStringAsync()) ?? '';
-    } catch {
-      Toast.show({ type: 'error', text1: 'Error', text2: 'Could not read clipboard.' });
-      return;
-    }
-    const digits = extractSixDigitCode(text);
-    if (!digits) {
-      Toast.show({
-        type: 'error',
-        text1: 'Invalid Code',
-        text2: 'Clipboard does not contain a 6-digit code.',
-      });
-      return;
-    }
+    const digits = await readPastedCode();
+    if (!digits) return;
     setCode(digits);
-    Toast.show({ type: 'success', text1: 'Pasted', text2: '6-digit code pasted!' });
     void handleVerify(digits);
   };
 
@@ -168,131 +132,88 @@ export function Login2FaScreen({ challengeToken }: { challengeToken: string | un
   }
 
   return (
-    <View className="flex-1 bg-slate-50 dark:bg-slate-950">
+    <CodeScreenFrame>
       <FocusAwareStatusBar
         barStyle={dark ? 'light-content' : 'dark-content'}
         backgroundColor={bg}
       />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{
-          flexGrow: 1,
-          paddingTop: insets.top + 12,
-          paddingBottom: Math.max(insets.bottom, 16),
-          paddingHorizontal: 24,
-        }}
+      <AuthBackLink label="Back To Sign In" onPress={goBack} />
+
+      <View className="mt-6 h-14 w-14 items-center justify-center rounded-2xl bg-indigo-100 dark:bg-indigo-950">
+        <Ionicons
+          name={recovery ? 'key-outline' : 'shield-checkmark-outline'}
+          size={28}
+          color="#4f46e5"
+        />
+      </View>
+      <AppText
+        accessibilityRole="header"
+        numberOfLines={1}
+        className="mt-5 text-3xl font-black text-slate-900 dark:text-white"
       >
-        <View className="w-full flex-1 self-center" style={{ maxWidth: 480 }}>
-          <AuthBackLink label="Back To Sign In" onPress={goBack} />
+        {recovery ? 'Recovery Access' : 'Two-Factor Protection'}
+      </AppText>
+      <AppText numberOfLines={2} className="mt-2 text-sm text-slate-500 dark:text-slate-400">
+        {recovery
+          ? 'Enter one of your 10-character backup codes to regain access to your account.'
+          : 'Enter the 6-digit verification code from your Google Authenticator or TOTP app.'}
+      </AppText>
 
-          <View className="mt-6 h-14 w-14 items-center justify-center rounded-2xl bg-indigo-100 dark:bg-indigo-950">
-            <Ionicons
-              name={recovery ? 'key-outline' : 'shield-checkmark-outline'}
-              size={28}
-              color="#4f46e5"
-            />
-          </View>
-          <AppText
-            accessibilityRole="header"
-            numberOfLines={1}
-            className="mt-5 text-3xl font-black text-slate-900 dark:text-white"
+      <Pressable
+        onPress={switchMode}
+        disabled={verifying}
+        accessibilityRole="button"
+        hitSlop={8}
+        className="mt-3 self-start"
+        style={{ opacity: verifying ? 0.5 : 1 }}
+      >
+        <AppText className="text-sm font-bold text-indigo-600 dark:text-indigo-400">
+          {recovery ? '← Use Authenticator App' : 'Use Recovery Code instead'}
+        </AppText>
+      </Pressable>
+
+      {recovery ? (
+        <View className="mt-8">
+          <Input
+            label="Recovery Code"
+            placeholder="ABC123XYZ0"
+            value={code}
+            onChangeText={(t: string) => setCode(t.toUpperCase())}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            autoFocus
+            className="text-lg font-black tracking-widest text-indigo-600 dark:text-indigo-400"
+          />
+          <AuthErrorLine text={error} className="text-center" />
+          <Button
+            onPress={() => handleVerify()}
+            isLoading={verifying}
+            disabled={!sessionStored && code.length !== 10}
+            className="mt-6 w-full"
           >
-            {recovery ? 'Recovery Access' : 'Two-Factor Protection'}
-          </AppText>
-          <AppText numberOfLines={2} className="mt-2 text-sm text-slate-500 dark:text-slate-400">
-            {recovery
-              ? 'Enter one of your 10-character backup codes to regain access to your account.'
-              : 'Enter the 6-digit verification code from your Google Authenticator or TOTP app.'}
-          </AppText>
-
-          <Pressable
-            onPress={switchMode}
-            disabled={verifying}
-            accessibilityRole="button"
-            hitSlop={8}
-            className="mt-3 self-start"
-            style={{ opacity: verifying ? 0.5 : 1 }}
-          >
-            <AppText className="text-sm font-bold text-indigo-600 dark:text-indigo-400">
-              {recovery ? '← Use Authenticator App' : 'Use Recovery Code instead'}
-            </AppText>
-          </Pressable>
-
-          {recovery ? (
-            <View className="mt-8">
-              <Input
-                label="Recovery Code"
-                placeholder="ABC123XYZ0"
-                value={code}
-                onChangeText={(t: string) => setCode(t.toUpperCase())}
-                autoCapitalize="characters"
-                autoCorrect={false}
-                autoFocus
-                className="text-lg font-black tracking-widest text-indigo-600 dark:text-indigo-400"
-              />
-              <AuthErrorLine text={error} className="text-center" />
-              <Button
-                onPress={() => handleVerify()}
-                isLoading={verifying}
-                disabled={!sessionStored && code.length !== 10}
-                className="mt-6 w-full"
-              >
-                {sessionStored ? 'Try Again' : 'Verify Recovery Code'}
-              </Button>
-            </View>
-          ) : (
-            <View className="mt-6 flex-1">
-              <Pressable
-                onPress={handlePasteCode}
-                disabled={verifying}
-                accessibilityRole="button"
-                className="mb-5 flex-row items-center gap-2 self-center rounded-full bg-indigo-50 px-4 py-2 dark:bg-indigo-950"
-                style={{ opacity: verifying ? 0.5 : 1 }}
-              >
-                <Ionicons name="copy-outline" size={16} color="#4f46e5" />
-                <AppText className="text-xs font-bold text-indigo-600 dark:text-indigo-300">
-                  Paste Code from Clipboard
-                </AppText>
-              </Pressable>
-              <CodeBoxes value={code} busy={verifying} label="Authenticator code" />
-              <View className="mt-4 h-6 flex-row items-center justify-center gap-2">
-                {verifying && (
-                  <>
-                    <ActivityIndicator size="small" color="#4f46e5" />
-                    <AppText className="text-sm font-medium text-slate-500 dark:text-slate-400">
-                      Verifying code...
-                    </AppText>
-                  </>
-                )}
-              </View>
-              <AuthErrorLine text={error} className="text-center" />
-              {sessionStored && !verifying && (
-                <Button
-                  variant="outline"
-                  size="sm"
-                  onPress={() => handleVerify()}
-                  className="mt-3 self-center px-6"
-                >
-                  Try Again
-                </Button>
-              )}
-              <View className="flex-1" />
-              <View className="mt-6">
-                <PinKeypad
-                  value={code}
-                  onChange={(v: string) => {
-                    setCode(v);
-                  }}
-                  onComplete={(v: string) => handleVerify(v)}
-                  length={6}
-                  hideInput
-                  disabled={verifying}
-                />
-              </View>
-            </View>
-          )}
+            {sessionStored ? 'Try Again' : 'Verify Recovery Code'}
+          </Button>
         </View>
-      </ScrollView>
-    </View>
+      ) : (
+        <View className="mt-6 flex-1">
+          <PasteCodeChip onPress={handlePasteCode} disabled={verifying} className="mb-5" />
+          <CodeBoxes value={code} busy={verifying} label="Authenticator code" />
+          <View className="mt-4 h-6 flex-row items-center justify-center gap-2">
+            {verifying && <VerifyingCode />}
+          </View>
+          <AuthErrorLine
+            text={error}
+            className="text-center"
+            onRetry={sessionStored && !verifying ? () => handleVerify() : undefined}
+          />
+          <CodeKeypad
+            value={code}
+            onChange={setCode}
+            onComplete={(v) => handleVerify(v)}
+            disabled={verifying}
+          />
+        </View>
+      )}
+    </CodeScreenFrame>
   );
 }

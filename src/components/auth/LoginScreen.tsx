@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
@@ -13,6 +13,9 @@ import { useAuth } from '@/context/AuthProvider';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 import { AuthErrorLine } from './AuthErrorLine';
 import { AuthFooter } from './AuthFooter';
+import { BRAND } from './AuthFormScreen';
+import { AuthLinkRow } from './AuthLinkRow';
+import { EMAIL_FIELD, FieldIcon } from './authFields';
 import {
   PROFILE_LOAD_FAILED,
   assertSucceeded,
@@ -21,8 +24,7 @@ import {
   messageOrApiError,
   signInFailureText,
 } from './authResult';
-
-const BRAND = '#4f46e5';
+import { useSingleFlight } from './useSingleFlight';
 
 /** Indigo band above the form sheet: top inset + 70, held between 110 and 140. */
 export function bandHeight(topInset: number): number {
@@ -37,21 +39,14 @@ export function LoginScreen() {
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [loggingIn, setLoggingIn] = useState(false);
   const [error, setError] = useState('');
   const [restorePanel, setRestorePanel] = useState(false);
   const [daysLeft, setDaysLeft] = useState<unknown>(0);
-  const [restoring, setRestoring] = useState(false);
 
-  // a second press in the same frame must not start a second request
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // one sign-in or restore at a time, also against a second press in the same frame
+  const { run, busyWith, isRunning, mounted } = useSingleFlight<'login' | 'restore'>();
+  const loggingIn = busyWith === 'login';
+  const restoring = busyWith === 'restore';
 
   // The hand-off to the two-factor screen goes through the router itself: the busy flag already
   // stops double submits, and the navigation guard would silently drop a second hand-off made
@@ -64,74 +59,66 @@ export function LoginScreen() {
   );
 
   const handleLogin = async () => {
-    if (busy.current) return;
+    if (isRunning()) return;
     setError('');
     if (email === '' || password === '') {
       setError('Please fill in all fields');
       return;
     }
-    busy.current = true;
-    setLoggingIn(true);
-    try {
-      const result = await login(email, password);
-      if (!mounted.current) return;
-      if (isTwoFactorChallenge(result)) {
-        openTwoFactor(result.challenge_token);
-      } else if (!result) {
-        // tokens are stored but the profile did not load: say so instead of doing nothing
-        setError(PROFILE_LOAD_FAILED);
+    await run(async () => {
+      try {
+        const result = await login(email, password);
+        if (!mounted.current) return;
+        if (isTwoFactorChallenge(result)) {
+          openTwoFactor(result.challenge_token);
+        } else if (!result) {
+          // tokens are stored but the profile did not load: say so instead of doing nothing
+          setError(PROFILE_LOAD_FAILED);
+        }
+        // otherwise signed in: the root layout moves the user on
+      } catch (err) {
+        if (!mounted.current) return;
+        const body = failureBody(err);
+        if (body.error === 'account_deleted_grace_period') {
+          setDaysLeft(body.days_left ?? 0);
+          setRestorePanel(true);
+        } else {
+          setError(signInFailureText(err, 'Login failed. Please check your credentials.'));
+        }
       }
-      // otherwise signed in: the root layout moves the user on
-    } catch (err) {
-      if (!mounted.current) return;
-      const body = failureBody(err);
-      if (body.error === 'account_deleted_grace_period') {
-        setDaysLeft(body.days_left ?? 0);
-        setRestorePanel(true);
-      } else {
-        setError(signInFailureText(err, 'Login failed. Please check your credentials.'));
-      }
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLoggingIn(false);
-    }
+    }, 'login');
   };
 
-  const handleRestoreAccount = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setRestoring(true);
-    setError('');
-    let restored = false;
-    try {
-      const res = await api.post('/user/restore', { email, password });
-      assertSucceeded(res);
-      restored = true;
-      Toast.show({
-        type: 'success',
-        text1: 'Success',
-        text2: 'Account successfully restored. Welcome back!',
-      });
-      const result = await login(email, password);
-      if (!mounted.current) return;
-      if (isTwoFactorChallenge(result)) {
-        // the account is no longer scheduled for deletion: coming back shows the form
-        setRestorePanel(false);
-        openTwoFactor(result.challenge_token);
-      } else if (!result) {
-        setRestorePanel(false);
-        setError(PROFILE_LOAD_FAILED);
+  const handleRestoreAccount = () =>
+    run(async () => {
+      setError('');
+      let restored = false;
+      try {
+        const res = await api.post('/user/restore', { email, password });
+        assertSucceeded(res);
+        restored = true;
+        Toast.show({
+          type: 'success',
+          text1: 'Success',
+          text2: 'Account successfully restored. Welcome back!',
+        });
+        const result = await login(email, password);
+        if (!mounted.current) return;
+        if (isTwoFactorChallenge(result)) {
+          // the account is no longer scheduled for deletion: coming back shows the form
+          setRestorePanel(false);
+          openTwoFactor(result.challenge_token);
+        } else if (!result) {
+          setRestorePanel(false);
+          setError(PROFILE_LOAD_FAILED);
+        }
+      } catch (err) {
+        if (!mounted.current) return;
+        setError(messageOrApiError(err));
+        // once restored, the deletion notice is wrong: show the failure of the sign-in directly
+        if (restored) setRestorePanel(false);
       }
-    } catch (err) {
-      if (!mounted.current) return;
-      setError(messageOrApiError(err));
-      // once restored, the deletion notice is wrong: show the failure of the sign-in directly
-      if (restored) setRestorePanel(false);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setRestoring(false);
-    }
-  };
+    }, 'restore');
 
   return (
     <View className="flex-1" style={{ backgroundColor: BRAND }}>
@@ -177,12 +164,8 @@ export function LoginScreen() {
                   placeholder="you@example.com"
                   value={email}
                   onChangeText={setEmail}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="email"
-                  textContentType="emailAddress"
-                  leftIcon={<Ionicons name="mail-outline" size={20} color="#94a3b8" />}
+                  {...EMAIL_FIELD}
+                  leftIcon={<FieldIcon name="mail-outline" />}
                   containerClassName="mb-4"
                 />
                 <Input
@@ -196,7 +179,7 @@ export function LoginScreen() {
                   autoComplete="current-password"
                   textContentType="password"
                   onSubmitEditing={handleLogin}
-                  leftIcon={<Ionicons name="lock-closed-outline" size={20} color="#94a3b8" />}
+                  leftIcon={<FieldIcon name="lock-closed-outline" />}
                 />
                 <Pressable
                   onPress={() => safeRouter.push('/(auth)/forgot-password')}
@@ -221,20 +204,11 @@ export function LoginScreen() {
               </Button>
             )}
 
-            <View className="mt-6 flex-row flex-wrap items-center justify-center">
-              <AppText className="text-sm text-slate-500 dark:text-slate-400">
-                {"Don't have an account? "}
-              </AppText>
-              <Pressable
-                onPress={() => safeRouter.push('/(auth)/register')}
-                accessibilityRole="link"
-                hitSlop={8}
-              >
-                <AppText className="text-sm font-bold text-indigo-600 dark:text-indigo-400">
-                  Create account
-                </AppText>
-              </Pressable>
-            </View>
+            <AuthLinkRow
+              prompt="Don't have an account? "
+              link="Create account"
+              onPress={() => safeRouter.push('/(auth)/register')}
+            />
 
             <View className="flex-1" />
             <AuthFooter />

@@ -25,7 +25,7 @@ export function PasswordChecklist({
         className,
       )}
     >
-      <AppText className="mb-2 text-xs font-bold uppercase tracking-wider text-slate-500 dark:text-slate-400">
+      <AppText className="mb-2 text-xs font-bold text-slate-500 dark:text-slate-400">
         {heading}
       </AppText>
       {PASSWORD_RULE_ORDER.map((key) => {

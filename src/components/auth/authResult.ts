@@ -1,4 +1,5 @@
 // Small readers shared by the sign-in screens for the server's answers.
+import Toast from 'react-native-toast-message';
 import { getApiError } from '@/api/client';
 
 type FailureLike = {
@@ -18,6 +19,22 @@ export function failureBody(err: unknown): Record<string, unknown> {
 
 export function failureStatus(err: unknown): number | undefined {
   return (err as FailureLike | null)?.response?.status;
+}
+
+/** Field errors: an API field name to its list of messages. */
+export type FieldErrors = Record<string, string[]>;
+
+/** The first message of a field, shown under it. */
+export function firstError(errors: FieldErrors, key: string): string | undefined {
+  const list = errors[key];
+  return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : undefined;
+}
+
+/** The field errors of a 422 answer (an empty map when it names none), or null for any other failure. */
+export function validationErrors(err: unknown): FieldErrors | null {
+  if (failureStatus(err) !== 422) return null;
+  const raw = failureBody(err).errors;
+  return raw && typeof raw === 'object' ? (raw as FieldErrors) : {};
 }
 
 /** The server's own `message`, when the failure carries an answer with one. */
@@ -74,3 +91,20 @@ export function readTokens(body: unknown): { token?: string; refreshToken?: stri
 
 export const PROFILE_LOAD_FAILED =
   "You're signed in, but your account could not be loaded. Please check your connection and try again.";
+
+/**
+ * Loads the profile once a code was accepted. The success toast shows only when it has loaded (the
+ * root layout then moves the user on); otherwise `onFailure` gets the sentence for the error line.
+ * Nothing happens once the screen has closed.
+ */
+export async function confirmProfileLoaded(
+  refreshUser: () => Promise<unknown>,
+  success: { text1: string; text2: string },
+  onFailure: (text: string) => void,
+  mounted: { readonly current: boolean },
+): Promise<void> {
+  const profile = await refreshUser();
+  if (!mounted.current) return;
+  if (profile) Toast.show({ type: 'success', ...success });
+  else onFailure(PROFILE_LOAD_FAILED);
+}

@@ -1,4 +1,5 @@
 // Pure rules of the three-step registration form.
+import type { FieldErrors } from './authResult';
 
 export type RegisterForm = {
   name: string;
@@ -10,8 +11,6 @@ export type RegisterForm = {
   password: string;
   password_confirmation: string;
 };
-
-export type FieldErrors = Record<string, string[]>;
 
 export const REGISTER_STEPS = [
   { key: 'identity', label: 'Tell Us About Yourself' },
@@ -88,9 +87,4 @@ export function buildRegisterBody(form: RegisterForm) {
     password: form.password,
     password_confirmation: form.password_confirmation,
   };
-}
-
-export function firstError(errors: FieldErrors, key: string): string | undefined {
-  const list = errors[key];
-  return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : undefined;
 }

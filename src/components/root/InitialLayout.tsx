@@ -13,19 +13,14 @@ import {
 } from 'react';
 import { AppState, InteractionManager, StyleSheet, View } from 'react-native';
 
-import {
-  decideDrawing,
-  decideRedirect,
-  isEmailVerified,
-  isMaintenanceOn,
-} from '@/components/root/redirectRules';
+import { decideDrawing, decideRedirect, isEmailVerified } from '@/components/root/redirectRules';
 import { MaintenanceScreen } from '@/components/ui/MaintenanceScreen';
 import { useAlert } from '@/context/AlertProvider';
 import { useAppLock } from '@/context/AppLockProvider';
 import { useAuth } from '@/context/AuthProvider';
 import { useSettings } from '@/context/SettingsProvider';
-import { emitAppEvent, onAppEvent } from '@/lib/events';
-import { maintenanceState, useApiMaintenance } from '@/lib/maintenance';
+import { emitAppEvent } from '@/lib/events';
+import { useMaintenanceMode } from '@/lib/maintenance';
 import { PLAIN_KEYS, plainStorage } from '@/lib/plainStorage';
 import { setQueryFocus } from '@/lib/queryClient';
 import { usePushNotifications } from '@/lib/usePushNotifications';
@@ -50,12 +45,12 @@ export function InitialLayout() {
   const segments = useSegments() as string[];
   const pathname = usePathname();
   const router = useRouter();
-  const apiMaintenance = useApiMaintenance();
 
   const isAppLockSettled = lock?.isAppLockSettled ?? false;
   const hasPin = lock?.hasPin ?? null;
   const emailVerified = isEmailVerified(user);
-  const maintenance = isMaintenanceOn(getSetting('maintenance_mode'), apiMaintenance);
+  // a maintenance answer from the server raises the shared flag (the maintenance screen clears it)
+  const maintenance = useMaintenanceMode(getSetting('maintenance_mode'));
 
   usePushNotifications();
 
@@ -129,9 +124,6 @@ export function InitialLayout() {
     }, DEVICE_CHECKS_DELAY_MS);
     return () => clearTimeout(t);
   }, []);
-
-  // --- a maintenance answer from the server raises the shared flag (the maintenance screen clears it)
-  useEffect(() => onAppEvent('app_maintenance', maintenanceState.raise), []);
 
   // --- the request cache is focused exactly while the app is active
   useEffect(() => {
@@ -213,23 +205,10 @@ export function InitialLayout() {
     if (readyRef.current) hideSplash();
   }, [hideSplash]);
 
-  const decision = decideDrawing({
-    maintenance,
-    ready,
-    isLoadingAuth,
-    isAuthenticated,
-    hasSeenOnboarding,
-    segments,
-  });
+  const drawInput = { ready, isLoadingAuth, isAuthenticated, hasSeenOnboarding, segments };
+  const decision = decideDrawing({ ...drawInput, maintenance });
   // what lies under the maintenance screen when it goes away again
-  const beneath = decideDrawing({
-    maintenance: false,
-    ready,
-    isLoadingAuth,
-    isAuthenticated,
-    hasSeenOnboarding,
-    segments,
-  });
+  const beneath = decideDrawing({ ...drawInput, maintenance: false });
   // Screens that were on show when maintenance began stay mounted (hidden) beneath it, so the user
   // comes back to the route and form they were on; screens that were not never start under it.
   const [keepRoutes, setKeepRoutes] = useState(false);

@@ -20,14 +20,7 @@ export function isPublicSegment(first: string | undefined): boolean {
   return first !== undefined && PUBLIC_SEGMENTS.includes(first);
 }
 
-/** The server sends `maintenance_mode` as "1", 1 or true when the service is down for maintenance. */
-export function isMaintenanceValue(value: unknown): boolean {
-  return value === '1' || value === 1 || value === true;
-}
-
-export function isMaintenanceOn(setting: unknown, apiRaised: boolean): boolean {
-  return apiRaised || isMaintenanceValue(setting);
-}
+export { isMaintenanceOn, isMaintenanceValue } from '@/lib/maintenance';
 
 /** `email_verified_at` neither null nor absent. */
 export function isEmailVerified(user: { email_verified_at?: unknown } | null | undefined): boolean {

@@ -6,6 +6,7 @@ import { ActivityIndicator, BackHandler, Pressable, ScrollView, View } from 'rea
 import Toast from 'react-native-toast-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AuthBackLink } from '@/components/auth/AuthBackLink';
 import { AppText } from '@/components/ui/AppText';
 import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';
 import { PinKeypad } from '@/components/ui/PinKeypad';
@@ -175,16 +176,9 @@ export function ChangePinScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <View className="w-full flex-1 self-center" style={{ maxWidth: 480 }}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={handleBack}
-            className="mt-2 flex-row items-center self-start py-2"
-          >
-            <Ionicons name="arrow-back" size={18} color="#4f46e5" />
-            <AppText className="ml-2 text-sm font-bold text-indigo-600 dark:text-indigo-400">
-              {backLabel}
-            </AppText>
-          </Pressable>
+          <View className="mt-2">
+            <AuthBackLink label={backLabel} onPress={handleBack} />
+          </View>
 
           <AppText className="mt-4 text-2xl font-black text-slate-900 dark:text-white">
             Transaction PIN

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, AppState, Modal, Pressable, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { api, getApiError } from '@/api/client';
 import { AppText } from '@/components/ui/AppText';
 import { PinKeypad } from '@/components/ui/PinKeypad';
 import { useAppLock } from '@/context/AppLockProvider';
+import { cn } from '@/lib/cn';
 import { maskEmail } from '@/lib/text';
 import { authenticate, cancel as cancelBiometricPrompt } from '@/platform/biometrics';
 
@@ -78,6 +79,30 @@ export function TransactionPinModal({
     busyRef.current = value;
     setIsBusy(value);
   }, []);
+
+  /**
+   * Runs one request or PIN hand-over with the keypad locked. A failure is told by toast and
+   * then `onFailure` runs; nothing of it lands once the sheet was closed meanwhile, which the
+   * task can ask through `stillOpen`.
+   */
+  const runBusy = useCallback(
+    async (task: (stillOpen: () => boolean) => Promise<void>, onFailure?: () => void) => {
+      const opening = openingRef.current;
+      const stillOpen = () => opening === openingRef.current;
+      setBusy(true);
+      try {
+        await task(stillOpen);
+      } catch (error) {
+        if (stillOpen()) {
+          errorToast(getApiError(error));
+          onFailure?.();
+        }
+      } finally {
+        if (stillOpen()) setBusy(false);
+      }
+    },
+    [setBusy],
+  );
 
   const biometricOffered =
     !!appLock?.isBiometricAvailable &&
@@ -153,32 +178,27 @@ export function TransactionPinModal({
         });
         return;
       }
-      setBusy(true);
-      try {
-        // Fill the dots one by one; this sets the value directly, so the keypad's
-        // completion never fires and the PIN is handed over exactly once below.
-        for (let i = 1; i <= kept.length; i += 1) {
-          setPin(kept.slice(0, i));
-          await sleep(REPLAY_DIGIT_MS);
-        }
-        await sleep(REPLAY_SETTLE_MS);
-        // Closed during the replay: the user backed out, so nothing is paid.
-        if (opening !== openingRef.current) return;
-        await onSuccessRef.current(kept, { isBiometric: true });
-      } catch (error) {
-        if (opening === openingRef.current) {
-          errorToast(getApiError(error));
-          setPin('');
-        }
-      } finally {
-        if (opening === openingRef.current) setBusy(false);
-      }
+      await runBusy(
+        async (stillOpen) => {
+          // Fill the dots one by one; this sets the value directly, so the keypad's
+          // completion never fires and the PIN is handed over exactly once below.
+          for (let i = 1; i <= kept.length; i += 1) {
+            setPin(kept.slice(0, i));
+            await sleep(REPLAY_DIGIT_MS);
+          }
+          await sleep(REPLAY_SETTLE_MS);
+          // Closed during the replay: the user backed out, so nothing is paid.
+          if (!stillOpen()) return;
+          await onSuccessRef.current(kept, { isBiometric: true });
+        },
+        () => setPin(''),
+      );
     } catch {
       // a failing prompt or an unreadable kept PIN falls back to typing, silently
     } finally {
       if (opening === openingRef.current) biometricRef.current = false;
     }
-  }, [appLock, setBusy]);
+  }, [appLock, runBusy]);
 
   // Automatic prompt, once per opening.
   useEffect(() => {
@@ -216,21 +236,15 @@ export function TransactionPinModal({
         errorToast('Please enter a 4-digit PIN');
         return;
       }
-      const opening = openingRef.current;
       const twoEntry = mode === 'set' || isResetting;
 
       if (!twoEntry) {
-        setBusy(true);
-        try {
-          await onSuccessRef.current(entered);
-        } catch (error) {
-          if (opening === openingRef.current) {
-            errorToast(getApiError(error));
-            setPin('');
-          }
-        } finally {
-          if (opening === openingRef.current) setBusy(false);
-        }
+        await runBusy(
+          async () => {
+            await onSuccessRef.current(entered);
+          },
+          () => setPin(''),
+        );
         return;
       }
 
@@ -249,15 +263,19 @@ export function TransactionPinModal({
         return;
       }
 
-      setBusy(true);
-      try {
-        if (isResetting) {
+      // a failed save stays at the confirmation with the first entry held, so retyping retries it
+      await runBusy(
+        async (stillOpen) => {
+          if (!isResetting) {
+            await onSuccessRef.current(entered);
+            return;
+          }
           await api.post('/verify-pin-otp', {
             email,
             otp: validatedCodeRef.current,
             new_transaction_pin: entered,
           });
-          if (opening !== openingRef.current) return;
+          if (!stillOpen()) return;
           Toast.show({
             type: 'success',
             text1: 'Success',
@@ -265,20 +283,11 @@ export function TransactionPinModal({
           });
           setIsResetting(false);
           onCloseRef.current();
-        } else {
-          await onSuccessRef.current(entered);
-        }
-      } catch (error) {
-        if (opening === openingRef.current) {
-          // stay at the confirmation with the first entry held, so retyping retries the save
-          errorToast(getApiError(error));
-          setPin('');
-        }
-      } finally {
-        if (opening === openingRef.current) setBusy(false);
-      }
+        },
+        () => setPin(''),
+      );
     },
-    [email, firstPin, isResetting, mode, setBusy, step],
+    [email, firstPin, isResetting, mode, runBusy, step],
   );
 
   const handleForgotPin = useCallback(async () => {
@@ -287,11 +296,9 @@ export function TransactionPinModal({
       errorToast('User email not found. Please re-login.');
       return;
     }
-    const opening = openingRef.current;
-    setBusy(true);
-    try {
+    await runBusy(async (stillOpen) => {
       await api.post('/send-pin-otp', { email });
-      if (opening !== openingRef.current) return;
+      if (!stillOpen()) return;
       Toast.show({
         type: 'success',
         text1: 'Success',
@@ -302,12 +309,8 @@ export function TransactionPinModal({
       setIsResetting(true);
       setCountdown(RESEND_SECONDS);
       setCountdownRun((n) => n + 1);
-    } catch (error) {
-      if (opening === openingRef.current) errorToast(getApiError(error));
-    } finally {
-      if (opening === openingRef.current) setBusy(false);
-    }
-  }, [countdown, email, setBusy]);
+    });
+  }, [countdown, email, runBusy]);
 
   const handleVerifyOtp = useCallback(
     async (entered: string) => {
@@ -316,38 +319,32 @@ export function TransactionPinModal({
         errorToast('Enter the 6-digit code');
         return;
       }
-      const opening = openingRef.current;
-      setBusy(true);
-      try {
-        const { data } = await api.post('/validate-pin-otp', { email, otp: entered });
-        if (data?.verified !== true) {
-          throw new Error(
-            typeof data?.message === 'string' && data.message
-              ? data.message
-              : 'Invalid or expired code',
-          );
-        }
-        if (opening !== openingRef.current) return;
-        validatedCodeRef.current = entered;
-        Toast.show({
-          type: 'success',
-          text1: 'Success',
-          text2: 'Identity verified. Set a new PIN.',
-        });
-        setIsCodeEntry(false);
-        setStep(1);
-        setFirstPin('');
-        setPin('');
-      } catch (error) {
-        if (opening === openingRef.current) {
-          errorToast(getApiError(error));
-          setCode('');
-        }
-      } finally {
-        if (opening === openingRef.current) setBusy(false);
-      }
+      await runBusy(
+        async (stillOpen) => {
+          const { data } = await api.post('/validate-pin-otp', { email, otp: entered });
+          if (data?.verified !== true) {
+            throw new Error(
+              typeof data?.message === 'string' && data.message
+                ? data.message
+                : 'Invalid or expired code',
+            );
+          }
+          if (!stillOpen()) return;
+          validatedCodeRef.current = entered;
+          Toast.show({
+            type: 'success',
+            text1: 'Success',
+            text2: 'Identity verified. Set a new PIN.',
+          });
+          setIsCodeEntry(false);
+          setStep(1);
+          setFirstPin('');
+          setPin('');
+        },
+        () => setCode(''),
+      );
     },
-    [email, setBusy],
+    [email, runBusy],
   );
 
   const handleReturnToPin = useCallback(() => {
@@ -380,12 +377,50 @@ export function TransactionPinModal({
       ? 'Processing...'
       : 'Authorizing...';
 
-  const busyLine = (
-    <View className="mt-4 h-6 flex-row items-center justify-center">
-      <ActivityIndicator size="small" color="#4f46e5" />
-      <AppText className="ml-2 text-sm text-slate-500 dark:text-slate-400">{busyText}</AppText>
-    </View>
-  );
+  let underDots: ReactNode = <View className="mt-4 h-6" />;
+  if (isBusy) {
+    underDots = (
+      <View className="mt-4 h-6 flex-row items-center justify-center">
+        <ActivityIndicator size="small" color="#4f46e5" />
+        <AppText className="ml-2 text-sm text-slate-500 dark:text-slate-400">{busyText}</AppText>
+      </View>
+    );
+  } else if (isCodeEntry) {
+    underDots = (
+      <View className="mt-4 items-center">
+        <SheetLink
+          icon="refresh"
+          label={counting ? `Resend code in ${countdown}s` : 'Resend code'}
+          disabled={counting}
+          onPress={handleForgotPin}
+          className="py-1"
+        />
+        <SheetLink
+          icon="arrow-back"
+          label="Return to PIN"
+          muted
+          onPress={handleReturnToPin}
+          className="mt-2 py-1"
+        />
+      </View>
+    );
+  } else if (!twoEntry) {
+    underDots = (
+      <View className="mt-4 h-6 flex-row items-center justify-center">
+        <AppText className="text-sm text-slate-500 dark:text-slate-400">Forgot your PIN? </AppText>
+        <SheetLink
+          label={counting ? `Reset in ${countdown}s` : 'Reset'}
+          disabled={counting}
+          onPress={handleForgotPin}
+        />
+      </View>
+    );
+  }
+
+  // the code view and the PIN view each get their own keypad (keyed), as two separate entries
+  const entry = isCodeEntry
+    ? { value: code, onChange: setCode, onComplete: handleVerifyOtp, length: CODE_LENGTH }
+    : { value: pin, onChange: setPin, onComplete: handleSubmit, length: PIN_LENGTH };
 
   return (
     <Modal
@@ -436,100 +471,25 @@ export function TransactionPinModal({
             </Pressable>
           </View>
 
-          {isCodeEntry ? (
-            <View className="items-center pt-2">
+          <View className="items-center pt-2">
+            {isCodeEntry ? (
               <AppText className="mb-3 text-center text-sm text-slate-500 dark:text-slate-400">
                 A 6-digit code was sent to{' '}
                 <AppText className="font-bold text-slate-900 dark:text-white">
                   {maskEmail(email)}
                 </AppText>
               </AppText>
-              <PinKeypad
-                value={code}
-                onChange={setCode}
-                onComplete={handleVerifyOtp}
-                length={CODE_LENGTH}
-                disabled={isBusy}
-              >
-                {isBusy ? (
-                  busyLine
-                ) : (
-                  <View className="mt-4 items-center">
-                    <Pressable
-                      accessibilityRole="button"
-                      disabled={countdown > 0}
-                      onPress={handleForgotPin}
-                      className="flex-row items-center py-1"
-                    >
-                      <Ionicons
-                        name="refresh"
-                        size={14}
-                        color={countdown > 0 ? '#94a3b8' : '#4f46e5'}
-                      />
-                      <AppText
-                        className={
-                          countdown > 0
-                            ? 'ml-1 text-sm font-bold text-slate-400'
-                            : 'ml-1 text-sm font-bold text-indigo-600'
-                        }
-                      >
-                        {countdown > 0 ? `Resend code in ${countdown}s` : 'Resend code'}
-                      </AppText>
-                    </Pressable>
-                    <Pressable
-                      accessibilityRole="button"
-                      onPress={handleReturnToPin}
-                      className="mt-2 flex-row items-center py-1"
-                    >
-                      <Ionicons name="arrow-back" size={14} color="#64748b" />
-                      <AppText className="ml-1 text-sm font-semibold text-slate-500 dark:text-slate-400">
-                        Return to PIN
-                      </AppText>
-                    </Pressable>
-                  </View>
-                )}
-              </PinKeypad>
-            </View>
-          ) : (
-            <View className="items-center pt-2">
-              <PinKeypad
-                value={pin}
-                onChange={setPin}
-                onComplete={handleSubmit}
-                length={PIN_LENGTH}
-                canUseBiometric={biometricOffered}
-                onBiometric={handleBiometric}
-                disabled={isBusy}
-              >
-                {isBusy ? (
-                  busyLine
-                ) : !twoEntry ? (
-                  <View className="mt-4 h-6 flex-row items-center justify-center">
-                    <AppText className="text-sm text-slate-500 dark:text-slate-400">
-                      Forgot your PIN?{' '}
-                    </AppText>
-                    <Pressable
-                      accessibilityRole="button"
-                      disabled={countdown > 0}
-                      onPress={handleForgotPin}
-                    >
-                      <AppText
-                        className={
-                          countdown > 0
-                            ? 'text-sm font-bold text-slate-400'
-                            : 'text-sm font-bold text-indigo-600'
-                        }
-                      >
-                        {countdown > 0 ? `Reset in ${countdown}s` : 'Reset'}
-                      </AppText>
-                    </Pressable>
-                  </View>
-                ) : (
-                  <View className="mt-4 h-6" />
-                )}
-              </PinKeypad>
-            </View>
-          )}
+            ) : null}
+            <PinKeypad
+              key={isCodeEntry ? 'code' : 'pin'}
+              {...entry}
+              canUseBiometric={!isCodeEntry && biometricOffered}
+              onBiometric={handleBiometric}
+              disabled={isBusy}
+            >
+              {underDots}
+            </PinKeypad>
+          </View>
 
           <View className="mt-4 flex-row items-center justify-center">
             <Ionicons name="shield-checkmark" size={14} color="#10b981" />
@@ -540,6 +500,48 @@ export function TransactionPinModal({
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** A small link under the sheet's dots; greyed out while it cannot be used. */
+function SheetLink({
+  label,
+  onPress,
+  icon,
+  disabled = false,
+  muted = false,
+  className,
+}: {
+  label: string;
+  onPress: () => void;
+  icon?: 'refresh' | 'arrow-back';
+  disabled?: boolean;
+  muted?: boolean;
+  className?: string;
+}) {
+  const color = muted ? '#64748b' : disabled ? '#94a3b8' : '#4f46e5';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onPress}
+      className={cn('flex-row items-center', className)}
+    >
+      {icon ? <Ionicons name={icon} size={14} color={color} /> : null}
+      <AppText
+        className={cn(
+          'text-sm',
+          icon && 'ml-1',
+          muted
+            ? 'font-semibold text-slate-500 dark:text-slate-400'
+            : disabled
+              ? 'font-bold text-slate-400'
+              : 'font-bold text-indigo-600',
+        )}
+      >
+        {label}
+      </AppText>
+    </Pressable>
   );
 }
 

@@ -8,13 +8,14 @@ import Toast from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, getApiError } from '@/api/client';
-import { CodeBoxes } from '@/components/auth/CodeBoxes';
-import { extractSixDigitCode } from '@/components/auth/twoFactorCode';
+import { AuthBackLink } from '@/components/auth/AuthBackLink';
+import { CodeBoxes, CodeKeypad, VerifyingCode } from '@/components/auth/CodeBoxes';
+import { PasteCodeChip, readPastedCode } from '@/components/auth/PasteCodeChip';
+import { useSingleFlight } from '@/components/auth/useSingleFlight';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';
 import { Input } from '@/components/ui/Input';
-import { PinKeypad } from '@/components/ui/PinKeypad';
 import { useAuth } from '@/context/AuthProvider';
 
 import {
@@ -25,7 +26,6 @@ import {
 } from './twoFactorSetupLogic';
 
 type Step = 1 | 2 | 3 | 4;
-const CODE_LENGTH = 6;
 const COPIED_MS = 2000;
 
 const BACK_LABELS: Record<Step, string> = {
@@ -43,7 +43,6 @@ export function TwoFactorSetup() {
   const dark = colorScheme === 'dark';
 
   const [step, setStep] = useState<Step>(1);
-  const [isBusy, setIsBusy] = useState(false);
   const [password, setPassword] = useState('');
   const [secret, setSecret] = useState('');
   const [qrUri, setQrUri] = useState<string | null>(null);
@@ -51,7 +50,7 @@ export function TwoFactorSetup() {
   const [code, setCode] = useState('');
   const [recoveryCodes, setRecoveryCodes] = useState<string[]>([]);
   const [copied, setCopied] = useState(false);
-  const busyRef = useRef(false);
+  const { run, busy: isBusy, isRunning } = useSingleFlight();
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -60,11 +59,6 @@ export function TwoFactorSetup() {
     },
     [],
   );
-
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setIsBusy(value);
-  };
 
   const leave = useCallback(() => {
     if (router.canGoBack()) router.back();
@@ -78,31 +72,30 @@ export function TwoFactorSetup() {
   };
 
   const handlePasswordSubmit = async () => {
-    if (!password || busyRef.current) return;
-    setBusy(true);
-    try {
-      const { data } = await api.post('/auth/2fa/generate', { password });
-      const answer = readGenerateAnswer(data);
-      setSecret(answer.secret);
-      setQrUri(answer.qrUri);
-      setAuthLink(answer.link);
-      setStep(2);
-    } catch (error) {
-      if (isRefusal(error)) {
-        const message = (error as { response?: { data?: { message?: unknown } } }).response?.data
-          ?.message;
-        Toast.show({
-          type: 'error',
-          text1: 'Authentication Failed',
-          text2: typeof message === 'string' && message ? message : 'Incorrect password',
-        });
-      } else {
-        // a time-out or a lost connection says nothing about the password
-        Toast.show({ type: 'error', text1: 'Error', text2: getApiError(error) });
+    if (!password) return;
+    await run(async () => {
+      try {
+        const { data } = await api.post('/auth/2fa/generate', { password });
+        const answer = readGenerateAnswer(data);
+        setSecret(answer.secret);
+        setQrUri(answer.qrUri);
+        setAuthLink(answer.link);
+        setStep(2);
+      } catch (error) {
+        if (isRefusal(error)) {
+          const message = (error as { response?: { data?: { message?: unknown } } }).response?.data
+            ?.message;
+          Toast.show({
+            type: 'error',
+            text1: 'Authentication Failed',
+            text2: typeof message === 'string' && message ? message : 'Incorrect password',
+          });
+        } else {
+          // a time-out or a lost connection says nothing about the password
+          Toast.show({ type: 'error', text1: 'Error', text2: getApiError(error) });
+        }
       }
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const handleOpenAuthenticator = async () => {
@@ -130,9 +123,8 @@ export function TwoFactorSetup() {
   };
 
   const handleVerifyCode = async (entered: string) => {
-    if (!/^\d{6}$/.test(entered) || busyRef.current) return;
-    setBusy(true);
-    try {
+    if (!/^\d{6}$/.test(entered)) return;
+    await run(async () => {
       let data: unknown;
       try {
         ({ data } = await api.post('/auth/2fa/confirm', { code: entered }));
@@ -162,31 +154,14 @@ export function TwoFactorSetup() {
         text1: 'Protection Active',
         text2: 'Two-factor authentication enabled!',
       });
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const handlePasteCode = async () => {
-    if (busyRef.current) return;
-    let text: string;
-    try {
-      text = (await Clipboard.getStringAsync()) ?? '';
-    } catch {
-      Toast.show({ type: 'error', text1: 'Error', text2: 'Could not read clipboard.' });
-      return;
-    }
-    const digits = extractSixDigitCode(text);
-    if (!digits) {
-      Toast.show({
-        type: 'error',
-        text1: 'Invalid Code',
-        text2: 'Clipboard does not contain a 6-digit code.',
-      });
-      return;
-    }
+    if (isRunning()) return;
+    const digits = await readPastedCode();
+    if (!digits) return;
     setCode(digits);
-    Toast.show({ type: 'success', text1: 'Pasted', text2: '6-digit code pasted!' });
     void handleVerifyCode(digits);
   };
 
@@ -225,16 +200,7 @@ export function TwoFactorSetup() {
         backgroundColor={dark ? '#020617' : '#ffffff'}
       />
       <View className="w-full self-center px-6 pt-2" style={{ maxWidth: 480 }}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={handleBack}
-          className="flex-row items-center self-start py-2"
-        >
-          <Ionicons name="arrow-back" size={18} color="#4f46e5" />
-          <AppText className="ml-2 text-sm font-bold text-indigo-600 dark:text-indigo-400">
-            {BACK_LABELS[step]}
-          </AppText>
-        </Pressable>
+        <AuthBackLink label={BACK_LABELS[step]} onPress={handleBack} />
       </View>
 
       <ScrollView
@@ -344,47 +310,22 @@ export function TwoFactorSetup() {
                 Enter the 6-digit verification code generated by your authenticator app.
               </AppText>
 
-              <Pressable
-                accessibilityRole="button"
-                disabled={isBusy}
-                onPress={handlePasteCode}
-                className={
-                  isBusy
-                    ? 'mt-5 flex-row items-center self-center rounded-full bg-slate-100 px-4 py-2 opacity-50 dark:bg-slate-800'
-                    : 'mt-5 flex-row items-center self-center rounded-full bg-indigo-50 px-4 py-2 dark:bg-indigo-500/15'
-                }
-              >
-                <Ionicons name="clipboard-outline" size={14} color="#4f46e5" />
-                <AppText className="ml-1.5 text-xs font-bold text-indigo-600 dark:text-indigo-300">
-                  Paste Code from Clipboard
-                </AppText>
-              </Pressable>
+              <PasteCodeChip onPress={handlePasteCode} disabled={isBusy} className="mt-5" />
 
               <View className="mt-5">
                 <CodeBoxes value={code} busy={isBusy} />
               </View>
 
               <View className="mt-4 h-6 flex-row items-center justify-center">
-                {isBusy ? (
-                  <>
-                    <ActivityIndicator size="small" color="#4f46e5" />
-                    <AppText className="ml-2 text-sm text-slate-500 dark:text-slate-400">
-                      Verifying code...
-                    </AppText>
-                  </>
-                ) : null}
+                {isBusy ? <VerifyingCode /> : null}
               </View>
 
-              <View className="mt-auto items-center pt-4">
-                <PinKeypad
-                  value={code}
-                  onChange={setCode}
-                  onComplete={handleVerifyCode}
-                  length={CODE_LENGTH}
-                  hideInput
-                  disabled={isBusy}
-                />
-              </View>
+              <CodeKeypad
+                value={code}
+                onChange={setCode}
+                onComplete={handleVerifyCode}
+                disabled={isBusy}
+              />
             </View>
           ) : null}
 

@@ -16,6 +16,7 @@ jest.mock('@/context/AlertProvider', () => ({
 
 const mockDisableTxnBiometric = jest.fn(async () => {});
 jest.mock('@/context/AppLockProvider', () => ({
+  ...jest.requireActual('@/context/AppLockProvider'),
   useAppLock: () => ({ disableTxnBiometric: mockDisableTxnBiometric }),
 }));
 

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { api, getApiError } from '@/api/client';
 import { useAlert } from '@/context/AlertProvider';
-import { useAppLock } from '@/context/AppLockProvider';
+import { securityUpdateAlert, useAppLock } from '@/context/AppLockProvider';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 
 import type { PinSuccessOptions } from './TransactionPinModal';
@@ -61,15 +61,7 @@ export function useTransactionSecurity() {
         if (stalePin) {
           if (appLock) void Promise.resolve(appLock.disableTxnBiometric()).catch(() => undefined);
           setIsPinModalOpen(false);
-          showAlert({
-            title: 'Security Update',
-            message:
-              'Your PIN was recently changed. Fingerprint payments have been disabled for your security.',
-            confirmText: 'Re-enable',
-            cancelText: 'Dismiss',
-            iconType: 'warning',
-            onConfirm: () => router.push('/profile'),
-          });
+          showAlert(securityUpdateAlert(() => router.push('/profile')));
           return;
         }
         Toast.show({

@@ -12,10 +12,9 @@ import { Ionicons } from '@expo/vector-icons';
 import Constants from 'expo-constants';
 import { useColorScheme } from 'nativewind';
 
-import { isMaintenanceValue } from '@/components/root/redirectRules';
 import { useSettings } from '@/context/SettingsProvider';
 import { defaultSocialFacebook, defaultSocialInstagram, defaultSocialX } from '@/lib/config';
-import { maintenanceState } from '@/lib/maintenance';
+import { isMaintenanceValue, maintenanceState } from '@/lib/maintenance';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 import { AppText } from './AppText';
 import { Button } from './Button';

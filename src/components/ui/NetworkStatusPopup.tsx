@@ -3,12 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/client';
-import { isMaintenanceValue } from '@/components/root/redirectRules';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { useAppLock } from '@/context/AppLockProvider';
 import { useAuth } from '@/context/AuthProvider';
 import { useSettings } from '@/context/SettingsProvider';
+import { isMaintenanceValue } from '@/lib/maintenance';
 import { PLAIN_KEYS, plainStorage } from '@/lib/plainStorage';
 
 export interface ServiceNotice {
