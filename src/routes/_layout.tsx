@@ -31,6 +31,7 @@ import { AuthProvider } from '@/context/AuthProvider';
 import { SettingsProvider } from '@/context/SettingsProvider';
 import { crashReportDsn } from '@/lib/config';
 import { PLAIN_KEYS, plainStorage } from '@/lib/plainStorage';
+import { followSystemScheme } from '@/platform/systemTheme';
 import { appQueryCache, startQueryCacheFeeds } from '@/lib/queryClient';
 
 // 1. crash and error reporting: off unless the build names an endpoint
@@ -53,14 +54,20 @@ function MainApp() {
   const isDark = scheme === 'dark';
 
   useEffect(() => {
+    let stopFollowing = followSystemScheme();
     plainStorage
       .getItem(PLAIN_KEYS.themePreference)
       .then((value) => {
-        if (value === 'light' || value === 'dark') colorScheme.set(value);
+        if (value === 'light' || value === 'dark') {
+          stopFollowing();
+          stopFollowing = () => {};
+          colorScheme.set(value);
+        }
       })
       .catch(() => {
         // the system's scheme stays
       });
+    return () => stopFollowing();
   }, []);
 
   const [fontsLoaded, fontError] = useFonts({
