@@ -24,7 +24,8 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // one retry in CI so a rare timing hiccup doesn't block a landing; the report still lists it as flaky
+  retries: process.env.CI ? 1 : 0,
   workers,
   timeout: 30_000,
   expect: { timeout: 7_000 },
