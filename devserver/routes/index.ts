@@ -3,13 +3,16 @@ import type { Router } from '../router';
 import * as auth from './auth';
 import * as beneficiaries from './beneficiaries';
 import * as control from './control';
+import * as education from './education';
 import * as history from './history';
+import * as purchases from './purchases';
 import * as referrals from './referrals';
 import * as security from './security';
 import * as settings from './settings';
 import * as signin from './signin';
 import * as tickets from './tickets';
 import * as user from './user';
+import * as vtpass from './vtpass';
 
 const areas: { register(r: Router): void }[] = [
   signin, // before auth: it answers POST /login for accounts inside their deletion grace period
@@ -21,6 +24,9 @@ const areas: { register(r: Router): void }[] = [
   beneficiaries,
   tickets,
   security,
+  purchases,
+  vtpass,
+  education,
   control,
 ];
 

@@ -85,7 +85,7 @@ function newPinField(checks: Checks, body: Record<string, unknown>, field: strin
 }
 
 /** Judges a PIN against the account, counting wrong ones; throws the refusal. */
-function checkPin(state: State, user: UserRecord, pin: string, wrongMessage: string): void {
+export function checkPin(state: State, user: UserRecord, pin: string, wrongMessage: string): void {
   const r = sec(user);
   const now = Date.now();
   if (r.pinLockedUntil > now) {

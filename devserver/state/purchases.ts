@@ -1,0 +1,198 @@
+// The purchase area of the stand-in: charging, idempotency per (user, key), delayed settlement
+// and exact refunds. Transactions themselves live in `state.transactions` beside the seeded ones.
+import crypto from 'node:crypto';
+
+import type { State, TransactionRecord, UserRecord } from '../state';
+
+/** A purchase settles this long after it was accepted, unless a control says otherwise. */
+export const DEFAULT_SETTLE_DELAY_MS = 3000;
+
+export type Settlement = 'success' | 'failed';
+
+interface PurchaseArea {
+  /** null: purchases stay pending until `/__control/settle` */
+  settleDelayMs: number | null;
+  /** answers of this many next accepted purchases are cut off after the charge */
+  dropAnswers: number;
+  timers: Set<ReturnType<typeof setTimeout>>;
+}
+
+/** What a purchase took, so a failure gives back exactly that. */
+interface Charge {
+  walletKobo: number;
+  bonusKobo: number;
+  idempotencyKey: string;
+}
+
+const areas = new WeakMap<State, PurchaseArea>();
+// Keyed by the user record, like the security area: a reset lays new records.
+const keysByUser = new WeakMap<UserRecord, Map<string, TransactionRecord>>();
+const charges = new WeakMap<TransactionRecord, Charge>();
+
+export function purchaseArea(state: State): PurchaseArea {
+  let a = areas.get(state);
+  if (!a) {
+    a = { settleDelayMs: DEFAULT_SETTLE_DELAY_MS, dropAnswers: 0, timers: new Set() };
+    areas.set(state, a);
+  }
+  return a;
+}
+
+/** Part of `State.reset()`: no settlement of an earlier seed may land in the new one. */
+export function resetPurchases(state: State): void {
+  const a = areas.get(state);
+  if (!a) return;
+  for (const t of a.timers) clearTimeout(t);
+  areas.delete(state);
+}
+
+// ---- money in kobo --------------------------------------------------------------------------
+
+/** Whole kobo for a naira amount given as a number or numeric text; null when it is neither. */
+export function nairaToKobo(value: unknown): number | null {
+  const text =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^\d+(\.\d+)?$/.test(text)) return null;
+  const [whole, frac = ''] = text.split('.');
+  const padded = `${frac}000`;
+  const kobo = Number(whole) * 100 + Number(padded.slice(0, 2));
+  // halves go up, read from the written digits so 1.005 is 1.01
+  return kobo + (Number(padded[2]) >= 5 ? 1 : 0);
+}
+
+/** A percentage setting ("50", 12.5) in hundredths of a percent, kept within 0..100 %. */
+export function percentHundredths(value: unknown, fallback: number): number {
+  const kobo = nairaToKobo(value);
+  return Math.min(kobo ?? fallback * 100, 10000);
+}
+
+/** `kobo × percent / 100`, rounded to the kobo with halves up, in integers only. */
+export function percentOf(kobo: number, hundredths: number): number {
+  return Math.floor((kobo * hundredths + 5000) / 10000);
+}
+
+export interface ChargePlan {
+  totalKobo: number;
+  bonusKobo: number;
+  walletKobo: number;
+}
+
+/** The bonus pays first, up to its share of the total; the wallet pays the rest. */
+export function planCharge(
+  totalKobo: number,
+  bonusBalanceKobo: number,
+  maxBonusHundredths: number,
+): ChargePlan {
+  const cap = percentOf(totalKobo, maxBonusHundredths);
+  const bonusKobo = bonusBalanceKobo > 0 ? Math.min(bonusBalanceKobo, cap) : 0;
+  return { totalKobo, bonusKobo, walletKobo: totalKobo - bonusKobo };
+}
+
+// ---- idempotency ----------------------------------------------------------------------------
+
+export function purchaseByKey(user: UserRecord, key: string): TransactionRecord | undefined {
+  return keysByUser.get(user)?.get(key);
+}
+
+export function newPurchaseReference(): string {
+  const stamp = new Date().toISOString().slice(0, 10).replace(/-/g, '');
+  return `KVX-${stamp}-${crypto.randomBytes(4).toString('hex').toUpperCase()}`;
+}
+
+const NOTES: Record<string, string> = {
+  airtime: 'Airtime purchase',
+  data: 'Data purchase',
+  cable_tv: 'Cable TV subscription',
+  electricity: 'Electricity purchase',
+  education: 'Exam PIN purchase',
+};
+
+/**
+ * Takes the money and records the purchase under its key, all in one synchronous step, so two
+ * requests with one key can never both charge.
+ */
+export function recordPurchase(
+  state: State,
+  user: UserRecord,
+  key: string,
+  plan: ChargePlan,
+  txn: TransactionRecord,
+): void {
+  let byKey = keysByUser.get(user);
+  if (!byKey) keysByUser.set(user, (byKey = new Map()));
+  if (byKey.has(key)) throw new Error('idempotency key already used');
+  user.bonusKobo -= plan.bonusKobo;
+  if (plan.walletKobo > 0) {
+    state.moveWallet(user, -plan.walletKobo, 'debit', NOTES[txn.type] ?? txn.type, txn.reference);
+  }
+  state.transactions.push(txn);
+  byKey.set(key, txn);
+  charges.set(txn, { walletKobo: plan.walletKobo, bonusKobo: plan.bonusKobo, idempotencyKey: key });
+  scheduleSettlement(state, txn);
+}
+
+// ---- settlement -----------------------------------------------------------------------------
+
+const digits = (n: number) =>
+  Array.from({ length: n }, () => String(crypto.randomInt(0, 10))).join('');
+
+/** The token or PIN a provider hands out on success, if the service has one. */
+function deliveredToken(txn: TransactionRecord): string | null {
+  if (txn.type === 'electricity') return digits(20).replace(/(\d{4})(?=\d)/g, '$1-');
+  if (txn.type !== 'education') return null;
+  if (txn.serviceId === 'jamb') return digits(10);
+  return `PIN: ${digits(12)} Serial: WRN${digits(9)}`;
+}
+
+export interface SettleInput {
+  status: Settlement;
+  token?: string | null;
+  failureReason?: string | null;
+}
+
+/** Settles one pending purchase; a failure refunds the wallet and the bonus exactly. */
+export function settlePurchase(state: State, txn: TransactionRecord, input: SettleInput): void {
+  const now = new Date().toISOString();
+  txn.updatedAt = now;
+  if (input.status === 'success') {
+    txn.status = 'success';
+    const token = input.token || deliveredToken(txn);
+    txn.token = token;
+    if (token && txn.type === 'education')
+      txn.apiResponse = JSON.stringify({ purchased_code: token });
+    return;
+  }
+  txn.status = 'failed';
+  txn.failureReason =
+    input.failureReason || 'The provider could not complete the purchase. Wallet refunded.';
+  const user = state.findUser(txn.userId);
+  if (!user) return;
+  // a seeded record was paid from the wallet alone: its amount and fee
+  const charge = charges.get(txn) ?? {
+    walletKobo: txn.amountKobo + txn.convenienceFeeKobo,
+    bonusKobo: 0,
+  };
+  user.bonusKobo += charge.bonusKobo;
+  if (charge.walletKobo > 0) {
+    state.moveWallet(
+      user,
+      charge.walletKobo,
+      'refund',
+      `Refund: ${(NOTES[txn.type] ?? txn.type).toLowerCase()}`,
+      txn.reference,
+    );
+  }
+}
+
+function scheduleSettlement(state: State, txn: TransactionRecord): void {
+  const area = purchaseArea(state);
+  if (area.settleDelayMs === null) return;
+  const timer = setTimeout(() => {
+    area.timers.delete(timer);
+    // a reset since then replaced the records: this one is gone
+    if (!state.transactions.includes(txn) || txn.status !== 'pending') return;
+    settlePurchase(state, txn, { status: 'success' });
+  }, area.settleDelayMs);
+  timer.unref?.();
+  area.timers.add(timer);
+}
