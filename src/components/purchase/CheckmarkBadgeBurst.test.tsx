@@ -22,13 +22,13 @@ test('18 particles, each invisible before and after a play and at its distance a
   for (const part of ALL) {
     expect(particleStyleAt(part, 0).opacity).toBe(0);
     expect(particleStyleAt(part, 1).opacity).toBe(0);
-    const [x, y] = particleStyleAt(part, 0.45).transform as { [k: string]: number }[];
-    expect(x.translateX).toBeCloseTo(Math.cos(part.angle) * part.dist);
-    expect(y.translateY).toBeCloseTo(Math.sin(part.angle) * part.dist);
+    const [x, y] = particleStyleAt(part, 0.45).transform;
+    expect(x.translateX ?? NaN).toBeCloseTo(Math.cos(part.angle) * part.dist);
+    expect(y.translateY ?? NaN).toBeCloseTo(Math.sin(part.angle) * part.dist);
   }
   // straight up flies up: screen y grows downwards
-  const up = particleStyleAt(FLAKES[2], 0.45).transform as { [k: string]: number }[];
-  expect(up[1].translateY).toBeLessThan(-60);
+  const up = particleStyleAt(FLAKES[2], 0.45).transform;
+  expect(up[1].translateY ?? NaN).toBeLessThan(-60);
 });
 
 describe('playing', () => {
