@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, AppState, Modal, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, getApiError } from '@/api/client';
 import { AppText } from '@/components/ui/AppText';
+import { BottomSheet, type SheetCloseReason } from '@/components/ui/BottomSheet';
 import { PinKeypad } from '@/components/ui/PinKeypad';
 import { useAppLock } from '@/context/AppLockProvider';
 import { cn } from '@/lib/cn';
@@ -45,7 +45,6 @@ export function TransactionPinModal({
   mode = 'verify',
   userEmail,
 }: TransactionPinModalProps) {
-  const insets = useSafeAreaInsets();
   const appLock = useAppLock();
 
   const [pin, setPin] = useState('');
@@ -211,24 +210,6 @@ export function TransactionPinModal({
     return () => clearTimeout(t);
   }, [isOpen, biometricOffered, handleBiometric]);
 
-  // Leaving the foreground: cancel a prompt, and close unless a request is running.
-  useEffect(() => {
-    if (!isOpen) return;
-    const sub = AppState.addEventListener('change', (state) => {
-      if (state !== 'background' && state !== 'inactive') return;
-      if (biometricRef.current) {
-        try {
-          cancelBiometricPrompt();
-        } catch {
-          // nothing to cancel
-        }
-      }
-      biometricRef.current = false;
-      if (!busyRef.current) onCloseRef.current();
-    });
-    return () => sub.remove();
-  }, [isOpen]);
-
   const handleSubmit = useCallback(
     async (entered: string) => {
       if (busyRef.current) return;
@@ -357,8 +338,21 @@ export function TransactionPinModal({
     validatedCodeRef.current = '';
   }, []);
 
-  const handleBackKey = useCallback(() => {
-    if (!busyRef.current) onCloseRef.current();
+  // The backdrop and the close button always close; the back key and leaving the foreground
+  // wait for a running request. Leaving the foreground also cancels a fingerprint prompt.
+  const handleSheetClose = useCallback((reason: SheetCloseReason) => {
+    if (reason === 'background') {
+      if (biometricRef.current) {
+        try {
+          cancelBiometricPrompt();
+        } catch {
+          // nothing to cancel
+        }
+      }
+      biometricRef.current = false;
+    }
+    if (reason !== 'backdrop' && busyRef.current) return;
+    onCloseRef.current();
   }, []);
 
   const twoEntry = mode === 'set' || isResetting;
@@ -423,83 +417,65 @@ export function TransactionPinModal({
     : { value: pin, onChange: setPin, onComplete: handleSubmit, length: PIN_LENGTH };
 
   return (
-    <Modal
+    <BottomSheet
       visible={isOpen}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={handleBackKey}
+      onClose={handleSheetClose}
+      closeOnBackground
+      testID="pin-sheet"
+      closeLabel="Dismiss"
     >
-      <View className="flex-1 justify-end">
-        <Pressable
-          testID="pin-sheet-backdrop"
-          accessibilityLabel="Dismiss"
-          className="absolute inset-0 bg-black/60"
-          onPress={() => onCloseRef.current()}
-        />
-        <View
-          className="w-full self-center rounded-t-[32px] bg-white px-6 pt-3 dark:bg-slate-900"
-          style={{ maxWidth: 520, paddingBottom: Math.max(insets.bottom, 24) + 8 }}
-        >
-          <View className="mb-4 h-1.5 w-12 self-center rounded-full bg-slate-200 dark:bg-slate-700" />
-
-          <View className="mb-2 flex-row items-center">
-            <View className="h-12 w-12 items-center justify-center rounded-2xl bg-indigo-50 dark:bg-indigo-500/15">
-              <Ionicons
-                name={isCodeEntry ? 'mail-outline' : 'lock-closed-outline'}
-                size={22}
-                color="#4f46e5"
-              />
-            </View>
-            <View className="mx-3 flex-1">
-              <AppText
-                numberOfLines={1}
-                className="text-lg font-black text-slate-900 dark:text-white"
-              >
-                {title}
-              </AppText>
-              <AppText className="text-xs text-slate-500 dark:text-slate-400">{subtitle}</AppText>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={8}
-              onPress={() => onCloseRef.current()}
-              className="h-10 w-10 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800"
-            >
-              <Ionicons name="close" size={20} color="#64748b" />
-            </Pressable>
-          </View>
-
-          <View className="items-center pt-2">
-            {isCodeEntry ? (
-              <AppText className="mb-3 text-center text-sm text-slate-500 dark:text-slate-400">
-                A 6-digit code was sent to{' '}
-                <AppText className="font-bold text-slate-900 dark:text-white">
-                  {maskEmail(email)}
-                </AppText>
-              </AppText>
-            ) : null}
-            <PinKeypad
-              key={isCodeEntry ? 'code' : 'pin'}
-              {...entry}
-              canUseBiometric={!isCodeEntry && biometricOffered}
-              onBiometric={handleBiometric}
-              disabled={isBusy}
-            >
-              {underDots}
-            </PinKeypad>
-          </View>
-
-          <View className="mt-4 flex-row items-center justify-center">
-            <Ionicons name="shield-checkmark" size={14} color="#10b981" />
-            <AppText className="ml-1.5 text-xs font-semibold text-slate-400">
-              Secured by Kovalentix
-            </AppText>
-          </View>
+      <View className="mb-2 flex-row items-center">
+        <View className="h-12 w-12 items-center justify-center rounded-2xl bg-indigo-50 dark:bg-indigo-500/15">
+          <Ionicons
+            name={isCodeEntry ? 'mail-outline' : 'lock-closed-outline'}
+            size={22}
+            color="#4f46e5"
+          />
         </View>
+        <View className="mx-3 flex-1">
+          <AppText numberOfLines={1} className="text-lg font-black text-slate-900 dark:text-white">
+            {title}
+          </AppText>
+          <AppText className="text-xs text-slate-500 dark:text-slate-400">{subtitle}</AppText>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+          onPress={() => onCloseRef.current()}
+          className="h-10 w-10 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800"
+        >
+          <Ionicons name="close" size={20} color="#64748b" />
+        </Pressable>
       </View>
-    </Modal>
+
+      <View className="items-center pt-2">
+        {isCodeEntry ? (
+          <AppText className="mb-3 text-center text-sm text-slate-500 dark:text-slate-400">
+            A 6-digit code was sent to{' '}
+            <AppText className="font-bold text-slate-900 dark:text-white">
+              {maskEmail(email)}
+            </AppText>
+          </AppText>
+        ) : null}
+        <PinKeypad
+          key={isCodeEntry ? 'code' : 'pin'}
+          {...entry}
+          canUseBiometric={!isCodeEntry && biometricOffered}
+          onBiometric={handleBiometric}
+          disabled={isBusy}
+        >
+          {underDots}
+        </PinKeypad>
+      </View>
+
+      <View className="mt-4 flex-row items-center justify-center">
+        <Ionicons name="shield-checkmark" size={14} color="#10b981" />
+        <AppText className="ml-1.5 text-xs font-semibold text-slate-400">
+          Secured by Kovalentix
+        </AppText>
+      </View>
+    </BottomSheet>
   );
 }
 
