@@ -1,16 +1,13 @@
 // Frame and building blocks shared by the privacy policy and the terms of service.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useColorScheme } from 'nativewind';
 import { AppText } from '@/components/ui/AppText';
-import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';
+import { Screen } from '@/components/ui/Screen';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 
 export const LEGAL_LAST_UPDATED = 'Last Updated: August 23, 2026';
-
-const BRAND = '#4f46e5';
 
 export function Section({
   number,
@@ -143,13 +140,13 @@ export function LegalPage({
   closing: string;
   children: ReactNode;
 }) {
-  const insets = useSafeAreaInsets();
   const router = useSafeRouter();
   return (
-    <View className="flex-1 bg-white dark:bg-slate-950">
-      <FocusAwareStatusBar barStyle="light-content" backgroundColor={BRAND} translucent={false} />
-      <View style={{ backgroundColor: BRAND, paddingTop: insets.top + 16 }} className="px-5 pb-6">
-        <View className="flex-row items-center gap-3">
+    <Screen
+      band="bar"
+      contentTop={24}
+      header={
+        <View className="flex-row items-center gap-3 py-3">
           <Pressable
             onPress={() => router.back()}
             accessibilityRole="button"
@@ -175,17 +172,12 @@ export function LegalPage({
             </AppText>
           </View>
         </View>
-      </View>
-      <ScrollView
-        className="flex-1"
-        contentContainerStyle={{ padding: 24, paddingBottom: 60 }}
-        showsVerticalScrollIndicator={false}
-      >
-        {children}
-        <AppText className="text-center text-xs font-bold text-slate-500 dark:text-slate-400">
-          {closing}
-        </AppText>
-      </ScrollView>
-    </View>
+      }
+    >
+      {children}
+      <AppText className="mb-9 text-center text-xs font-bold text-slate-500 dark:text-slate-400">
+        {closing}
+      </AppText>
+    </Screen>
   );
 }

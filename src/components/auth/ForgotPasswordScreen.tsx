@@ -6,10 +6,12 @@ import { api, getApiError } from '@/api/client';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
+import { Screen } from '@/components/ui/Screen';
 import { maskEmail } from '@/lib/text';
 import { useSafeRouter } from '@/lib/useSafeRouter';
+import { AuthBackLink } from './AuthBackLink';
 import { AuthErrorLine } from './AuthErrorLine';
-import { AuthFormScreen, BrandRow } from './AuthFormScreen';
+import { BrandRow } from './BrandRow';
 import { EMAIL_FIELD, FieldIcon } from './authFields';
 import { assertSucceeded } from './authResult';
 import { useSingleFlight } from './useSingleFlight';
@@ -46,7 +48,10 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <AuthFormScreen backLabel="Back to sign in" onBack={() => router.back()}>
+    <Screen
+      band="bar"
+      header={<AuthBackLink label="Back to sign in" onPress={() => router.back()} light />}
+    >
       {sent ? (
         <View className="items-center pt-8">
           <View className="mb-6 h-24 w-24 items-center justify-center rounded-full bg-indigo-600">
@@ -111,6 +116,6 @@ export function ForgotPasswordScreen() {
           </View>
         </View>
       )}
-    </AuthFormScreen>
+    </Screen>
   );
 }

@@ -5,12 +5,13 @@ import Toast from 'react-native-toast-message';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
+import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { cn } from '@/lib/cn';
 import { useSafeRouter } from '@/lib/useSafeRouter';
+import { AuthBackLink } from './AuthBackLink';
 import { AuthErrorLine } from './AuthErrorLine';
 import { AuthFooter } from './AuthFooter';
-import { AuthFormScreen } from './AuthFormScreen';
 import { AuthLinkRow } from './AuthLinkRow';
 import { PasswordChecklist } from './PasswordChecklist';
 import { StepIndicator } from './StepIndicator';
@@ -119,7 +120,11 @@ export function RegisterScreen() {
   const backLabel = step === 0 ? 'Back To Sign In' : `Back To ${REGISTER_STEPS[step - 1].label}`;
 
   return (
-    <AuthFormScreen backLabel={backLabel} onBack={handleBack} contentTop={24}>
+    <Screen
+      band="bar"
+      header={<AuthBackLink label={backLabel} onPress={handleBack} light />}
+      contentTop={24}
+    >
       <AppText
         accessibilityRole="header"
         className="text-3xl font-black text-slate-900 dark:text-white"
@@ -243,7 +248,7 @@ export function RegisterScreen() {
       )}
 
       <AuthFooter />
-    </AuthFormScreen>
+    </Screen>
   );
 }
 

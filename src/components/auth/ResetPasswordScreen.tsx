@@ -7,10 +7,12 @@ import { api, getApiError } from '@/api/client';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
+import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { useSafeRouter } from '@/lib/useSafeRouter';
+import { AuthBackLink } from './AuthBackLink';
 import { AuthErrorLine } from './AuthErrorLine';
-import { AuthFormScreen, BrandRow } from './AuthFormScreen';
+import { BrandRow } from './BrandRow';
 import { PasswordChecklist } from './PasswordChecklist';
 import { FieldIcon, NEW_PASSWORD_FIELD } from './authFields';
 import { assertSucceeded, firstError, validationErrors, type FieldErrors } from './authResult';
@@ -114,7 +116,10 @@ export function ResetPasswordScreen({
   };
 
   return (
-    <AuthFormScreen backLabel="Back to sign in" onBack={() => router.back()}>
+    <Screen
+      band="bar"
+      header={<AuthBackLink label="Back to sign in" onPress={() => router.back()} light />}
+    >
       <BrandRow icon="shield-checkmark" label="Security center" />
       <AppText
         accessibilityRole="header"
@@ -167,6 +172,6 @@ export function ResetPasswordScreen({
           Invalid reset link. Please request a new one.
         </AppText>
       )}
-    </AuthFormScreen>
+    </Screen>
   );
 }

@@ -4,13 +4,13 @@ import { Ionicons } from '@expo/vector-icons';
 import Toast from 'react-native-toast-message';
 import { api, getApiError } from '@/api/client';
 import { AppText } from '@/components/ui/AppText';
+import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { maskEmail } from '@/lib/text';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 import { AuthBackLink } from './AuthBackLink';
 import { AuthErrorLine } from './AuthErrorLine';
 import { CodeBoxes, CodeKeypad, VerifyingCode } from './CodeBoxes';
-import { CodeScreenFrame } from './CodeScreenFrame';
 import { assertSucceeded, confirmProfileLoaded, messageOrApiError } from './authResult';
 import { useSingleFlight } from './useSingleFlight';
 import { useResendCountdown } from './useResendCountdown';
@@ -92,7 +92,7 @@ export function VerifyEmailScreen() {
   };
 
   return (
-    <CodeScreenFrame>
+    <Screen tone="muted">
       <AuthBackLink label="Back to Sign In" onPress={handleLogout} />
 
       <View className="mt-6 items-center">
@@ -155,6 +155,6 @@ export function VerifyEmailScreen() {
         onComplete={(v) => handleVerify(v)}
         disabled={busy || verified}
       />
-    </CodeScreenFrame>
+    </Screen>
   );
 }
