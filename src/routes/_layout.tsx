@@ -113,7 +113,7 @@ function MainApp() {
   );
 }
 
-function TabLayout() {
+function RootLayout() {
   return (
     <ErrorBoundary>
       <MainApp />
@@ -121,6 +121,6 @@ function TabLayout() {
   );
 }
 
-export default Sentry.wrap(TabLayout);
+export default Sentry.wrap(RootLayout);
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
