@@ -17,12 +17,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/components/ui/AppText';
 import { Keypad } from '@/components/ui/PinKeypad';
 import { useAlert } from '@/context/AlertProvider';
+import { palette } from '@/components/ui/palette';
 
 export const DEFAULT_PASSCODE_TITLE = 'Enter Passcode';
 const LENGTH = 5;
 const UNLOCK_DELAY_MS = 120;
 const ERROR_CLEAR_MS = 750;
-const ERROR_RED = '#ef4444';
 
 /** The fields of the signed-in user the screen greets with. */
 export interface PasscodeScreenUser {
@@ -258,7 +258,7 @@ export function PasscodeScreen({
       {/* its own bar in the page's colour, over whatever the screen below had set */}
       <RNStatusBar
         barStyle={dark ? 'light-content' : 'dark-content'}
-        backgroundColor={dark ? '#020617' : '#f8fafc'}
+        backgroundColor={dark ? palette.slate[950] : palette.slate[50]}
         translucent={false}
       />
       <View className="flex-1 items-center justify-center px-6">
@@ -297,7 +297,7 @@ export function PasscodeScreen({
               numberOfLines={1}
               accessibilityRole="alert"
               className="text-center text-[13px] font-semibold"
-              style={{ color: ERROR_RED }}
+              style={{ color: palette.status.error }}
             >
               {shownMessage}
             </AppText>
@@ -388,8 +388,8 @@ const Dot = memo(function Dot({
     }
   }, [filled, scale]);
   const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-  const fill = dark ? '#818cf8' : '#4f46e5';
-  const color = error ? ERROR_RED : filled ? fill : undefined;
+  const fill = dark ? palette.indigo[400] : palette.brand;
+  const color = error ? palette.status.error : filled ? fill : undefined;
   return (
     <Animated.View
       style={[
@@ -399,7 +399,7 @@ const Dot = memo(function Dot({
           height: 14,
           borderRadius: 7,
           borderWidth: 2,
-          borderColor: color ?? (dark ? '#475569' : '#cbd5e1'),
+          borderColor: color ?? (dark ? palette.slate[600] : palette.slate[300]),
           backgroundColor: error || filled ? color : 'transparent',
         },
       ]}

@@ -6,6 +6,7 @@ import { useColorScheme } from 'nativewind';
 import { AppText } from '@/components/ui/AppText';
 import { Screen } from '@/components/ui/Screen';
 import { useSafeRouter } from '@/lib/useSafeRouter';
+import { palette } from '@/components/ui/palette';
 
 export const LEGAL_LAST_UPDATED = 'Last Updated: August 23, 2026';
 
@@ -83,12 +84,12 @@ const CALLOUT = {
   indigo: {
     box: 'bg-indigo-50 border-indigo-100 dark:bg-indigo-950/60 dark:border-indigo-900',
     heading: 'text-indigo-700 dark:text-indigo-300',
-    icon: { light: '#4f46e5', dark: '#a5b4fc' },
+    icon: { light: palette.brand, dark: palette.indigo[300] },
   },
   amber: {
     box: 'bg-amber-50 border-amber-100 dark:bg-amber-950/50 dark:border-amber-900',
     heading: 'text-amber-700 dark:text-amber-300',
-    icon: { light: '#d97706', dark: '#fcd34d' },
+    icon: { light: palette.amber[600], dark: palette.amber[300] },
   },
 } as const;
 
@@ -154,10 +155,10 @@ export function LegalPage({
             hitSlop={12}
             className="h-10 w-10 items-center justify-center rounded-full bg-white/15"
           >
-            <Ionicons name="chevron-back" size={22} color="#ffffff" />
+            <Ionicons name="chevron-back" size={22} color={palette.white} />
           </Pressable>
           <View className="h-11 w-11 items-center justify-center rounded-2xl bg-white/20">
-            <Ionicons name={icon} size={22} color="#ffffff" />
+            <Ionicons name={icon} size={22} color={palette.white} />
           </View>
           <View className="flex-1">
             <AppText

@@ -15,6 +15,7 @@ import { BrandRow } from './BrandRow';
 import { EMAIL_FIELD, FieldIcon } from './authFields';
 import { assertSucceeded } from './authResult';
 import { useSingleFlight } from './useSingleFlight';
+import { palette } from '@/components/ui/palette';
 
 export function ForgotPasswordScreen() {
   const router = useSafeRouter();
@@ -55,7 +56,7 @@ export function ForgotPasswordScreen() {
       {sent ? (
         <View className="items-center pt-8">
           <View className="mb-6 h-24 w-24 items-center justify-center rounded-full bg-indigo-600">
-            <Ionicons name="paper-plane" size={40} color="#ffffff" />
+            <Ionicons name="paper-plane" size={40} color={palette.white} />
           </View>
           <AppText
             accessibilityRole="header"
@@ -109,7 +110,7 @@ export function ForgotPasswordScreen() {
             Send Reset Link
           </Button>
           <View className="mt-6 flex-row items-start gap-3 rounded-2xl border border-slate-200 bg-slate-50 p-4 dark:border-slate-800 dark:bg-slate-900">
-            <Ionicons name="checkmark-circle" size={18} color="#16a34a" />
+            <Ionicons name="checkmark-circle" size={18} color={palette.green[600]} />
             <AppText className="flex-1 text-xs leading-5 text-slate-600 dark:text-slate-300">
               Verify your spam folder if the security email doesn&apos;t arrive within 60 seconds.
             </AppText>

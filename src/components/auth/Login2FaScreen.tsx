@@ -16,6 +16,7 @@ import { CodeBoxes, CodeKeypad, VerifyingCode } from './CodeBoxes';
 import { PasteCodeChip, readPastedCode } from './PasteCodeChip';
 import { assertSucceeded, confirmProfileLoaded, messageOrApiError, readTokens } from './authResult';
 import { useSingleFlight } from './useSingleFlight';
+import { palette } from '@/components/ui/palette';
 
 export function Login2FaScreen({ challengeToken }: { challengeToken: string | undefined }) {
   const router = useRouter();
@@ -133,7 +134,7 @@ export function Login2FaScreen({ challengeToken }: { challengeToken: string | un
         <Ionicons
           name={recovery ? 'key-outline' : 'shield-checkmark-outline'}
           size={28}
-          color="#4f46e5"
+          color={palette.brand}
         />
       </View>
       <AppText

@@ -23,6 +23,7 @@ import {
   signInFailureText,
 } from './authResult';
 import { useSingleFlight } from './useSingleFlight';
+import { palette } from '@/components/ui/palette';
 
 export function LoginScreen() {
   const { login } = useAuth();
@@ -203,7 +204,7 @@ function RestorePanel({
     <View>
       <View className="mb-6 rounded-3xl border border-rose-200 bg-rose-50 p-5 dark:border-rose-900 dark:bg-rose-950/40">
         <View className="mb-3 h-11 w-11 items-center justify-center rounded-2xl bg-rose-100 dark:bg-rose-900/60">
-          <Ionicons name="warning" size={22} color="#e11d48" />
+          <Ionicons name="warning" size={22} color={palette.rose[600]} />
         </View>
         <AppText className="mb-2 text-sm font-black uppercase tracking-wide text-rose-700 dark:text-rose-300">
           Account Scheduled for Deletion
@@ -219,7 +220,7 @@ function RestorePanel({
       <Button
         onPress={onRestore}
         isLoading={restoring}
-        leftIcon={<Ionicons name="shield-checkmark" size={18} color="#ffffff" />}
+        leftIcon={<Ionicons name="shield-checkmark" size={18} color={palette.white} />}
         className="mb-3 w-full"
       >
         Restore My Account

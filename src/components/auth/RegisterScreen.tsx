@@ -30,6 +30,7 @@ import {
   type RegisterStep,
 } from './registerSteps';
 import { useSingleFlight } from './useSingleFlight';
+import { palette } from '@/components/ui/palette';
 
 const REGISTER_RULE_LABELS = {
   length: 'Minimum of 8 Characters',
@@ -278,7 +279,7 @@ function AgreementRow({
             : 'border-slate-300 bg-white dark:border-slate-600 dark:bg-slate-900',
         )}
       >
-        {agreed && <Ionicons name="checkmark" size={14} color="#ffffff" />}
+        {agreed && <Ionicons name="checkmark" size={14} color={palette.white} />}
       </Pressable>
       <AppText className="flex-1 text-sm leading-5 text-slate-600 dark:text-slate-300">
         I agree to the{' '}

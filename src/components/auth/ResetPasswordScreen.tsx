@@ -18,6 +18,7 @@ import { FieldIcon, NEW_PASSWORD_FIELD } from './authFields';
 import { assertSucceeded, firstError, validationErrors, type FieldErrors } from './authResult';
 import { getPasswordRules } from './passwordRules';
 import { useSingleFlight } from './useSingleFlight';
+import { palette } from '@/components/ui/palette';
 
 const RESET_RULE_LABELS = {
   length: 'Minimum of 8 characters',
@@ -35,7 +36,11 @@ function EyeButton({ shown, onPress }: { shown: boolean; onPress: () => void }) 
       accessibilityLabel={shown ? 'Hide password' : 'Show password'}
       hitSlop={12}
     >
-      <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color="#64748b" />
+      <Ionicons
+        name={shown ? 'eye-off-outline' : 'eye-outline'}
+        size={20}
+        color={palette.slate[500]}
+      />
     </Pressable>
   );
 }
@@ -162,7 +167,7 @@ export function ResetPasswordScreen({
         onPress={handleUpdatePassword}
         isLoading={submitting}
         disabled={!linkValid}
-        rightIcon={<Ionicons name="arrow-forward" size={18} color="#ffffff" />}
+        rightIcon={<Ionicons name="arrow-forward" size={18} color={palette.white} />}
         className="mt-6 w-full"
       >
         Confirm Reset

@@ -14,6 +14,7 @@ import { CodeBoxes, CodeKeypad, VerifyingCode } from './CodeBoxes';
 import { assertSucceeded, confirmProfileLoaded, messageOrApiError } from './authResult';
 import { useSingleFlight } from './useSingleFlight';
 import { useResendCountdown } from './useResendCountdown';
+import { palette } from '@/components/ui/palette';
 
 export function VerifyEmailScreen() {
   const router = useSafeRouter();
@@ -97,7 +98,7 @@ export function VerifyEmailScreen() {
 
       <View className="mt-6 items-center">
         <View className="mb-5 h-20 w-20 items-center justify-center rounded-full bg-indigo-100 dark:bg-indigo-950">
-          <Ionicons name="mail-unread-outline" size={36} color="#4f46e5" />
+          <Ionicons name="mail-unread-outline" size={36} color={palette.brand} />
         </View>
         <AppText
           accessibilityRole="header"

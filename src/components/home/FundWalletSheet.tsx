@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';
 import { BottomSheet } from '@/components/ui/BottomSheet';
+import { palette } from '@/components/ui/palette';
 
 export interface FundOption {
   id: 'atm' | 'bank' | 'manual' | 'coupon';
@@ -22,7 +23,7 @@ export const FUND_OPTIONS: readonly FundOption[] = [
     description: 'Pay with debit or credit card',
     icon: 'card',
     path: '/funding/atm',
-    color: '#4f46e5',
+    color: palette.brand,
     bg: 'bg-indigo-50 dark:bg-indigo-500/15',
   },
   {
@@ -31,7 +32,7 @@ export const FUND_OPTIONS: readonly FundOption[] = [
     description: 'Transfer from your bank account',
     icon: 'cash',
     path: '/funding/bank',
-    color: '#059669',
+    color: palette.emerald[600],
     bg: 'bg-emerald-50 dark:bg-emerald-500/15',
   },
   {
@@ -40,7 +41,7 @@ export const FUND_OPTIONS: readonly FundOption[] = [
     description: 'Send proof of payment',
     icon: 'book',
     path: '/funding/manual',
-    color: '#d97706',
+    color: palette.amber[600],
     bg: 'bg-amber-50 dark:bg-amber-500/15',
   },
   {
@@ -49,7 +50,7 @@ export const FUND_OPTIONS: readonly FundOption[] = [
     description: 'Use a promo or gift code',
     icon: 'ticket',
     path: '/funding/coupon',
-    color: '#e11d48',
+    color: palette.rose[600],
     bg: 'bg-rose-50 dark:bg-rose-500/15',
   },
 ];

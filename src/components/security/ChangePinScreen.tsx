@@ -13,6 +13,7 @@ import { useSafeRouter } from '@/lib/useSafeRouter';
 
 import { TransactionPinModal } from './TransactionPinModal';
 import { useTransactionSecurity } from './useTransactionSecurity';
+import { palette } from '@/components/ui/palette';
 
 type Step = 1 | 2 | 3;
 
@@ -171,7 +172,7 @@ export function ChangePinScreen() {
       </AppText>
 
       <View className="mt-5 flex-row items-center rounded-2xl border border-indigo-100 bg-indigo-50 p-4 dark:border-indigo-500/20 dark:bg-indigo-500/10">
-        <Ionicons name="shield-checkmark" size={20} color="#4f46e5" />
+        <Ionicons name="shield-checkmark" size={20} color={palette.brand} />
         <AppText className="ml-3 flex-1 text-xs font-semibold text-indigo-900 dark:text-indigo-200">
           Keep your PIN private. Kovalentix staff will never ask for your PIN.
         </AppText>
@@ -205,7 +206,7 @@ export function ChangePinScreen() {
         <View className="mt-4 h-9 items-center justify-center">
           {isUpdatingPin ? (
             <View className="flex-row items-center rounded-full bg-indigo-50 px-4 py-2 dark:bg-indigo-500/15">
-              <ActivityIndicator size="small" color="#4f46e5" />
+              <ActivityIndicator size="small" color={palette.brand} />
               <AppText className="ml-2 text-xs font-bold text-indigo-700 dark:text-indigo-300">
                 Saving PIN...
               </AppText>

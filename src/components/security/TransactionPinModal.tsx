@@ -12,6 +12,7 @@ import { maskEmail } from '@/lib/text';
 
 import type { PinSheetMode } from './pinSheetReducer';
 import { CODE_LENGTH, PIN_LENGTH, usePinSheet, type PinSuccessOptions } from './usePinSheet';
+import { palette } from '@/components/ui/palette';
 
 export type { PinSheetMode } from './pinSheetReducer';
 export {
@@ -46,7 +47,7 @@ export function TransactionPinModal({
   if (isBusy) {
     underDots = (
       <View className="mt-4 h-6 flex-row items-center justify-center">
-        <ActivityIndicator size="small" color="#4f46e5" />
+        <ActivityIndicator size="small" color={palette.brand} />
         <AppText className="ml-2 text-sm text-slate-500 dark:text-slate-400">{busyText}</AppText>
       </View>
     );
@@ -105,7 +106,7 @@ export function TransactionPinModal({
           <Ionicons
             name={isCodeEntry ? 'mail-outline' : 'lock-closed-outline'}
             size={22}
-            color="#4f46e5"
+            color={palette.brand}
           />
         </View>
         <View className="mx-3 flex-1">
@@ -121,7 +122,7 @@ export function TransactionPinModal({
           onPress={sheet.close}
           className="h-10 w-10 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800"
         >
-          <Ionicons name="close" size={20} color="#64748b" />
+          <Ionicons name="close" size={20} color={palette.slate[500]} />
         </Pressable>
       </View>
 
@@ -146,7 +147,7 @@ export function TransactionPinModal({
       </View>
 
       <View className="mt-4 flex-row items-center justify-center">
-        <Ionicons name="shield-checkmark" size={14} color="#10b981" />
+        <Ionicons name="shield-checkmark" size={14} color={palette.status.success} />
         <AppText className="ml-1.5 text-xs font-semibold text-slate-400">
           Secured by Kovalentix
         </AppText>
@@ -171,7 +172,7 @@ function SheetLink({
   muted?: boolean;
   className?: string;
 }) {
-  const color = muted ? '#64748b' : disabled ? '#94a3b8' : '#4f46e5';
+  const color = muted ? palette.slate[500] : disabled ? palette.slate[400] : palette.brand;
   return (
     <Pressable
       accessibilityRole="button"

@@ -22,6 +22,7 @@ import {
   readGenerateAnswer,
   readRecoveryCodes,
 } from './twoFactorSetupLogic';
+import { palette } from '@/components/ui/palette';
 
 type Step = 1 | 2 | 3 | 4;
 const COPIED_MS = 2000;
@@ -229,7 +230,7 @@ export function TwoFactorSetup() {
             onChangeText={setPassword}
             autoCapitalize="none"
             autoComplete="current-password"
-            leftIcon={<Ionicons name="lock-closed-outline" size={20} color="#94a3b8" />}
+            leftIcon={<Ionicons name="lock-closed-outline" size={20} color={palette.slate[400]} />}
             onSubmitEditing={handlePasswordSubmit}
           />
         </View>
@@ -249,7 +250,7 @@ export function TwoFactorSetup() {
             className="flex-row items-center rounded-2xl bg-indigo-600 p-4"
           >
             <View className="h-11 w-11 items-center justify-center rounded-xl bg-white/20">
-              <Ionicons name="apps-outline" size={22} color="#fff" />
+              <Ionicons name="apps-outline" size={22} color={palette.white} />
             </View>
             <View className="ml-3 flex-1">
               <AppText className="text-base font-black text-white">Open Authenticator App</AppText>
@@ -257,7 +258,7 @@ export function TwoFactorSetup() {
                 Automatically link with installed app
               </AppText>
             </View>
-            <Ionicons name="arrow-forward" size={20} color="#fff" />
+            <Ionicons name="arrow-forward" size={20} color={palette.white} />
           </Pressable>
 
           <View className="mt-4 items-center rounded-2xl border border-slate-200 bg-white p-5 dark:border-slate-800 dark:bg-slate-900">
@@ -271,7 +272,7 @@ export function TwoFactorSetup() {
                   resizeMode="contain"
                 />
               ) : (
-                <ActivityIndicator color="#4f46e5" />
+                <ActivityIndicator color={palette.brand} />
               )}
             </View>
           </View>
@@ -294,7 +295,7 @@ export function TwoFactorSetup() {
                 onPress={handleCopySecret}
                 className="ml-2 h-10 w-10 items-center justify-center rounded-xl bg-indigo-50 dark:bg-indigo-500/15"
               >
-                <Ionicons name="copy-outline" size={18} color="#4f46e5" />
+                <Ionicons name="copy-outline" size={18} color={palette.brand} />
               </Pressable>
             </View>
           </View>
@@ -330,7 +331,7 @@ export function TwoFactorSetup() {
       {step === 4 ? (
         <View className="items-center pt-4">
           <View className="h-16 w-16 items-center justify-center rounded-full bg-emerald-50 dark:bg-emerald-500/15">
-            <Ionicons name="shield-checkmark" size={32} color="#10b981" />
+            <Ionicons name="shield-checkmark" size={32} color={palette.status.success} />
           </View>
           <AppText className="mt-4 text-2xl font-black text-slate-900 dark:text-white">
             Setup Complete
@@ -347,7 +348,11 @@ export function TwoFactorSetup() {
                 onPress={handleCopyRecovery}
                 className="flex-row items-center rounded-full bg-indigo-50 px-3 py-1.5 dark:bg-indigo-500/15"
               >
-                <Ionicons name={copied ? 'checkmark' : 'copy-outline'} size={14} color="#4f46e5" />
+                <Ionicons
+                  name={copied ? 'checkmark' : 'copy-outline'}
+                  size={14}
+                  color={palette.brand}
+                />
                 <AppText className="ml-1 text-xs font-bold text-indigo-600 dark:text-indigo-300">
                   {copied ? 'Copied' : 'Copy All'}
                 </AppText>

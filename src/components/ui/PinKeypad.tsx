@@ -11,6 +11,7 @@ import Animated, {
 
 import { cn } from '@/lib/cn';
 import { AppText } from './AppText';
+import { palette } from './palette';
 
 /** The last dot is drawn filled before the caller acts on the full code. */
 export const PIN_COMPLETE_DELAY_MS = 50;
@@ -158,7 +159,11 @@ export function Keypad({
             onPress={() => fingerprint.onPress?.()}
           >
             <View style={{ opacity: fingerprintOff ? 0.25 : 1 }}>
-              <Ionicons name="finger-print" size={30} color={dark ? '#818cf8' : '#4f46e5'} />
+              <Ionicons
+                name="finger-print"
+                size={30}
+                color={dark ? palette.indigo[400] : palette.brand}
+              />
             </View>
           </PadKey>
         ) : (
@@ -176,7 +181,9 @@ export function Keypad({
           <Ionicons
             name="backspace-outline"
             size={28}
-            color={dark ? '#e2e8f0' : look === 'sheet' ? '#0f172a' : '#334155'}
+            color={
+              dark ? palette.slate[200] : look === 'sheet' ? palette.slate[900] : palette.slate[700]
+            }
             style={{ opacity: canDelete ? 1 : 0.3 }}
           />
         </PadKey>

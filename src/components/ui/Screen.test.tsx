@@ -3,6 +3,7 @@ import { StatusBar, Text } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { palette } from './palette';
 import { Screen, tallBandHeight, type ScreenProps } from './Screen';
 
 jest.mock('expo-router', () => ({ useIsFocused: () => true }));
@@ -36,11 +37,11 @@ test.each([
 });
 
 test.each([
-  ['no band', {}, 'dark-content', '#ffffff', 47 + 12],
-  ['no band, muted', { tone: 'muted' as const }, 'dark-content', '#f8fafc', 47 + 12],
-  ['a header on the page', { header: <Text>back</Text> }, 'dark-content', '#ffffff', 12],
-  ['the bar band', { band: 'bar' as const }, 'light-content', '#4f46e5', 28],
-  ['the tall band', { band: 'tall' as const }, 'light-content', '#4f46e5', 36],
+  ['no band', {}, 'dark-content', palette.white, 47 + 12],
+  ['no band, muted', { tone: 'muted' as const }, 'dark-content', palette.slate[50], 47 + 12],
+  ['a header on the page', { header: <Text>back</Text> }, 'dark-content', palette.white, 12],
+  ['the bar band', { band: 'bar' as const }, 'light-content', palette.brand, 28],
+  ['the tall band', { band: 'tall' as const }, 'light-content', palette.brand, 36],
 ])('%s: status bar and the space above the content', (_, props, barStyle, colour, top) => {
   const { bar, padding } = open(props);
   expect(bar).toMatchObject({ barStyle, backgroundColor: colour });

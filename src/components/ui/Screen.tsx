@@ -6,8 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cn } from '@/lib/cn';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
-
-export const BRAND = '#4f46e5';
+import { palette } from './palette';
 
 /** The widest the content column gets on a tablet or a wide browser window. */
 export const CONTENT_MAX_WIDTH = 480;
@@ -55,7 +54,11 @@ export function Screen({
 
   const pageClass =
     tone === 'muted' ? 'bg-slate-50 dark:bg-slate-950' : 'bg-white dark:bg-slate-950';
-  const pageColour = dark ? '#020617' : tone === 'muted' ? '#f8fafc' : '#ffffff';
+  const pageColour = dark
+    ? palette.slate[950]
+    : tone === 'muted'
+      ? palette.slate[50]
+      : palette.white;
   const bottom = Math.max(insets.bottom, 16) + 8;
   // without a band or a header, the content itself starts below the top safe area
   const top = (contentTop ?? DEFAULT_TOP[band ?? 'none']) + (band || header ? 0 : insets.top);
@@ -119,8 +122,8 @@ export function Screen({
 
   if (band === 'tall') {
     return (
-      <View className="flex-1" style={{ backgroundColor: BRAND }}>
-        <FocusAwareStatusBar barStyle="light-content" backgroundColor={BRAND} />
+      <View className="flex-1" style={{ backgroundColor: palette.brand }}>
+        <FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.brand} />
         <View style={{ height: tallBandHeight(insets.top) }}>{bandContent}</View>
         <View
           className={cn('flex-1', pageClass)}
@@ -134,8 +137,8 @@ export function Screen({
 
   return (
     <View className={cn('flex-1', pageClass)}>
-      <FocusAwareStatusBar barStyle="light-content" backgroundColor={BRAND} />
-      <View style={{ backgroundColor: BRAND }}>{bandContent}</View>
+      <FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.brand} />
+      <View style={{ backgroundColor: palette.brand }}>{bandContent}</View>
       {body}
     </View>
   );
