@@ -102,7 +102,8 @@ export interface Beneficiary {
   /** phone, smartcard or meter number the purchase went to */
   phone_number?: string;
   type?: BeneficiaryType | string;
-  network?: string;
+  /** null for the user's own number, picked without a network */
+  network?: string | null;
   service_id?: string;
   metadata?: { meter_type?: string; [field: string]: unknown } | null;
 }

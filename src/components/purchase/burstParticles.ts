@@ -1,5 +1,6 @@
 // The 18 particles of the success burst and where each one is at a given progress (0..1).
 import { interpolate } from 'react-native-reanimated';
+import { palette } from '@/components/ui/palette';
 
 export interface BurstParticle {
   kind: 'streamer' | 'flake';
@@ -53,27 +54,47 @@ const flake = (
 ): BurstParticle => ({ kind: 'flake', angle, dist, color, w, h, rot, driftY });
 
 export const STREAMERS: readonly BurstParticle[] = [
-  streamer('M2 24 C8 10 16 2 28 6 C36 9 32 20 24 22', '#a855f7', 2.5, 36, 32, 4.4, 62, -20, 10),
-  streamer('M4 2 C18 2 24 16 18 26 C14 32 4 28 6 18', '#fb923c', 2.5, 30, 36, 5.7, 64, 15, 10),
-  streamer('M2 2 C12 12 24 14 38 18', '#f43f5e', 2.5, 42, 24, 2.8, 58, 10, 14),
-  streamer('M2 4 C14 12 26 16 40 20', '#ec4899', 2.5, 44, 24, 0.9, 58, -12, 14),
-  streamer('M2 8 C12 2 22 14 32 8', '#8b5cf6', 2.2, 36, 18, 3.1, 52, 5, 8),
-  streamer('M2 8 C12 14 22 2 32 8', '#f43f5e', 2.2, 36, 18, 0.05, 52, -5, 8),
+  streamer(
+    'M2 24 C8 10 16 2 28 6 C36 9 32 20 24 22',
+    palette.purple[500],
+    2.5,
+    36,
+    32,
+    4.4,
+    62,
+    -20,
+    10,
+  ),
+  streamer(
+    'M4 2 C18 2 24 16 18 26 C14 32 4 28 6 18',
+    palette.orange[400],
+    2.5,
+    30,
+    36,
+    5.7,
+    64,
+    15,
+    10,
+  ),
+  streamer('M2 2 C12 12 24 14 38 18', palette.rose[500], 2.5, 42, 24, 2.8, 58, 10, 14),
+  streamer('M2 4 C14 12 26 16 40 20', palette.pink[500], 2.5, 44, 24, 0.9, 58, -12, 14),
+  streamer('M2 8 C12 2 22 14 32 8', palette.violet[500], 2.2, 36, 18, 3.1, 52, 5, 8),
+  streamer('M2 8 C12 14 22 2 32 8', palette.rose[500], 2.2, 36, 18, 0.05, 52, -5, 8),
 ];
 
 export const FLAKES: readonly BurstParticle[] = [
-  flake(3.8, 68, '#f43f5e', 10, 5, -28, 8),
-  flake(4.3, 80, '#38bdf8', 11, 6, 34, 10),
-  flake(4.8, 62, '#fb923c', 9, 5, -15, 6),
-  flake(5.2, 78, '#a855f7', 10, 5, 42, 12),
-  flake(5.6, 65, '#38bdf8', 10, 5, -30, 8),
-  flake(6, 76, '#fb923c', 11, 6, 25, 10),
-  flake(0.3, 82, '#f43f5e', 9, 5, -40, 14),
-  flake(0.8, 64, '#a855f7', 10, 5, 20, 7),
-  flake(1.2, 72, '#38bdf8', 9, 5, 48, 10),
-  flake(1.8, 60, '#fb923c', 10, 5, -22, 12),
-  flake(2.7, 62, '#f43f5e', 9, 5, 35, 12),
-  flake(3.3, 74, '#38bdf8', 10, 5, -45, 11),
+  flake(3.8, 68, palette.rose[500], 10, 5, -28, 8),
+  flake(4.3, 80, palette.sky[400], 11, 6, 34, 10),
+  flake(4.8, 62, palette.orange[400], 9, 5, -15, 6),
+  flake(5.2, 78, palette.purple[500], 10, 5, 42, 12),
+  flake(5.6, 65, palette.sky[400], 10, 5, -30, 8),
+  flake(6, 76, palette.orange[400], 11, 6, 25, 10),
+  flake(0.3, 82, palette.rose[500], 9, 5, -40, 14),
+  flake(0.8, 64, palette.purple[500], 10, 5, 20, 7),
+  flake(1.2, 72, palette.sky[400], 9, 5, 48, 10),
+  flake(1.8, 60, palette.orange[400], 10, 5, -22, 12),
+  flake(2.7, 62, palette.rose[500], 9, 5, 35, 12),
+  flake(3.3, 74, palette.sky[400], 10, 5, -45, 11),
 ];
 
 export const FLAKE_RADIUS = 2;

@@ -1,3 +1,4 @@
+import { palette } from '@/components/ui/palette';
 import { PROVIDER_IMAGES } from '@/data/providerImages';
 
 import { Svg9Mobile, SvgGlo } from './NetworkLogos';
@@ -19,7 +20,7 @@ test.each([
 });
 
 test('etisalat is drawn as 9mobile, Glo by its own drawing', () => {
-  expect(getProviderLogo('etisalat')).toMatchObject({ Svg: Svg9Mobile, bg: '#D1FAE5' });
+  expect(getProviderLogo('etisalat')).toMatchObject({ Svg: Svg9Mobile, bg: palette.emerald[100] });
   expect(getProviderLogo({ service_id: 'glo-data' })).toMatchObject({ Svg: SvgGlo });
 });
 

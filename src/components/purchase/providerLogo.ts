@@ -6,6 +6,7 @@ import type { SvgProps } from 'react-native-svg';
 import { PROVIDER_IMAGES } from '@/data/providerImages';
 
 import { Svg9Mobile, SvgAirtel, SvgGlo, SvgMtn } from './NetworkLogos';
+import { palette } from '@/components/ui/palette';
 
 export interface TelcoLogo {
   Svg: ComponentType<SvgProps>;
@@ -18,11 +19,21 @@ export interface TelcoLogo {
 
 /** In lookup order: the first key a text contains wins. */
 export const TELCO_SVGS: Readonly<Record<string, TelcoLogo>> = {
-  mtn: { Svg: SvgMtn, bg: '#FEF08A', text: '#854D0E', label: 'MTN' },
-  airtel: { Svg: SvgAirtel, bg: '#FEE2E2', text: '#991B1B', label: 'Airtel' },
-  glo: { Svg: SvgGlo, bg: '#DCFCE7', text: '#166534', label: 'Glo' },
-  '9mobile': { Svg: Svg9Mobile, bg: '#D1FAE5', text: '#065F46', label: '9mobile' },
-  etisalat: { Svg: Svg9Mobile, bg: '#D1FAE5', text: '#065F46', label: '9mobile' },
+  mtn: { Svg: SvgMtn, bg: palette.yellow[200], text: palette.yellow[800], label: 'MTN' },
+  airtel: { Svg: SvgAirtel, bg: palette.red[100], text: palette.red[800], label: 'Airtel' },
+  glo: { Svg: SvgGlo, bg: palette.green[100], text: palette.green[800], label: 'Glo' },
+  '9mobile': {
+    Svg: Svg9Mobile,
+    bg: palette.emerald[100],
+    text: palette.emerald[800],
+    label: '9mobile',
+  },
+  etisalat: {
+    Svg: Svg9Mobile,
+    bg: palette.emerald[100],
+    text: palette.emerald[800],
+    label: '9mobile',
+  },
 };
 
 export type ProviderLogo =

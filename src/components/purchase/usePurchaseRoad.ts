@@ -8,9 +8,12 @@ import { getApiError } from '@/api/client';
 import { processPurchase, type PurchaseRequest, type PurchaseResult } from '@/api/purchase';
 import { ALL_MY_TRANSACTIONS_KEY } from '@/api/transactions';
 import type { Beneficiary } from '@/api/types';
+import type { TransactionPinModalProps } from '@/components/security/TransactionPinModal';
 import { useTransactionSecurity } from '@/components/security/useTransactionSecurity';
 import { useAuth } from '@/context/AuthProvider';
 import { newUuid } from '@/lib/uuid';
+
+import type { PurchaseBottomSheetProps } from './PurchaseBottomSheet';
 
 /** The confirmation sheet closes, then the PIN sheet opens this much later. */
 export const PIN_HANDOFF_MS = 300;
@@ -179,7 +182,7 @@ export function usePurchaseRoad(options: PurchaseRoadOptions) {
   const forwardPin = useCallback((pin: string) => handleVerifyPin(pin), [handleVerifyPin]);
 
   const bonus = user?.bonus_balance;
-  const sheetProps = useMemo(
+  const sheetProps = useMemo<Omit<PurchaseBottomSheetProps, 'details'>>(
     () => ({
       visible: sheetVisible,
       onClose: closeSheet,
@@ -191,12 +194,12 @@ export function usePurchaseRoad(options: PurchaseRoadOptions) {
     [sheetVisible, closeSheet, initiatePayment, isProcessing, user?.wallet_balance, bonus],
   );
 
-  const pinModalProps = useMemo(
+  const pinModalProps = useMemo<TransactionPinModalProps>(
     () => ({
       isOpen: isPinModalOpen,
       onClose: closePin,
       onSuccess: forwardPin,
-      mode: 'verify' as const,
+      mode: 'verify',
       userEmail: user?.email ?? null,
     }),
     [isPinModalOpen, closePin, forwardPin, user?.email],

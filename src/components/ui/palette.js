@@ -32,13 +32,18 @@ const slate = {
 };
 
 // the shades of the other families that code needs as raw values (Tailwind has the rest)
-const emerald = { 500: '#10b981', 600: '#059669' };
-const green = { 600: '#16a34a' };
-const red = { 100: '#fee2e2', 500: '#ef4444', 600: '#dc2626' };
+const emerald = { 100: '#d1fae5', 500: '#10b981', 600: '#059669', 800: '#065f46' };
+const green = { 100: '#dcfce7', 500: '#22c55e', 600: '#16a34a', 700: '#15803d', 800: '#166534' };
+const red = { 100: '#fee2e2', 500: '#ef4444', 600: '#dc2626', 800: '#991b1b' };
 const rose = { 400: '#fb7185', 500: '#f43f5e', 600: '#e11d48' };
 const amber = { 100: '#fef3c7', 300: '#fcd34d', 500: '#f59e0b', 600: '#d97706' };
 const blue = { 500: '#3b82f6', 600: '#2563eb' };
 const violet = { 500: '#8b5cf6', 600: '#7c3aed' };
+const yellow = { 200: '#fef08a', 400: '#facc15', 800: '#854d0e' };
+const orange = { 400: '#fb923c' };
+const pink = { 500: '#ec4899' };
+const purple = { 500: '#a855f7' };
+const sky = { 400: '#38bdf8' };
 
 const palette = {
   white: '#ffffff',
@@ -54,6 +59,25 @@ const palette = {
   amber,
   blue,
   violet,
+  yellow,
+  orange,
+  pink,
+  purple,
+  sky,
+  /** the mobile networks' own colours, drawn only inside their logos */
+  networkLogo: {
+    mtn: {
+      disc: '#FEC303',
+      oval: '#F8BF02',
+      ring: '#120E00',
+      m: '#1A1300',
+      t: '#130E00',
+      n: '#0C0900',
+    },
+    airtel: { disc: '#E40000' },
+    glo: { disc: '#50b651', shadeDark: '#123214', shadeMid: '#3e7c37', shadeLight: '#5fbb46' },
+    nineMobile: { disc: '#ff5c05' },
+  },
   /** what a state is shown in: a transaction's status, a connection, a dialog's icon */
   status: {
     success: emerald[500],
