@@ -1,8 +1,6 @@
 // In-memory state of the stand-in back end. Money is integer kobo here; the API shows naira.
 import crypto from 'node:crypto';
 
-import { resetPurchases } from './state/purchases';
-
 export type Tier = 'smart_earner' | 'affiliate' | 'top_user';
 
 export interface VirtualAccountRecord {
@@ -360,7 +358,6 @@ export class State {
     this.failRules = [];
     this.requests = [];
     this.ids.clear();
-    resetPurchases(this);
     this.seed();
   }
 

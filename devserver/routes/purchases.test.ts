@@ -3,11 +3,24 @@
  */
 import http from 'node:http';
 
+import { createDevServer, type DevServer } from '../app';
 import { DEMO, SECOND } from '../state';
+import { DEFAULT_SETTLE_DELAY_MS, purchaseArea } from '../state/purchases';
 import { MAX_PIN_ATTEMPTS } from './security';
-import { standInPerTest } from './signinTestServer';
 
-const server = standInPerTest();
+// a fresh seeded stand-in for every test
+let dev: DevServer;
+const server = {
+  get state() {
+    return dev.state;
+  },
+  base: '',
+};
+beforeEach(async () => {
+  dev = createDevServer({ control: true, distDir: '/nonexistent' });
+  server.base = await dev.listen(0, '127.0.0.1');
+});
+afterEach(() => dev.close());
 
 interface Answer {
   status: number;
@@ -430,5 +443,15 @@ describe('provider look-ups', () => {
     );
     expect(unknown.status).toBe(422);
     expect(unknown.body.message).toEqual(expect.any(String));
+  });
+});
+
+test('a reset brings back the default settlement delay and forgets pending drops', async () => {
+  await call('POST', '/__control/settle-delay', { ms: null });
+  await call('POST', '/__control/drop-purchase-answer', { times: 2 });
+  await call('POST', '/__control/reset', {});
+  expect(purchaseArea(server.state)).toEqual({
+    settleDelayMs: DEFAULT_SETTLE_DELAY_MS,
+    dropAnswers: 0,
   });
 });

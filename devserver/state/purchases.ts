@@ -14,7 +14,6 @@ interface PurchaseArea {
   settleDelayMs: number | null;
   /** answers of this many next accepted purchases are cut off after the charge */
   dropAnswers: number;
-  timers: Set<ReturnType<typeof setTimeout>>;
 }
 
 /** What a purchase took, so a failure gives back exactly that. */
@@ -24,26 +23,20 @@ interface Charge {
   idempotencyKey: string;
 }
 
-const areas = new WeakMap<State, PurchaseArea>();
+// The controls live as long as the transaction list they act on: a reset lays a new list, so it
+// also brings back the default delay and forgets pending drops.
+const areas = new WeakMap<TransactionRecord[], PurchaseArea>();
 // Keyed by the user record, like the security area: a reset lays new records.
 const keysByUser = new WeakMap<UserRecord, Map<string, TransactionRecord>>();
 const charges = new WeakMap<TransactionRecord, Charge>();
 
 export function purchaseArea(state: State): PurchaseArea {
-  let a = areas.get(state);
+  let a = areas.get(state.transactions);
   if (!a) {
-    a = { settleDelayMs: DEFAULT_SETTLE_DELAY_MS, dropAnswers: 0, timers: new Set() };
-    areas.set(state, a);
+    a = { settleDelayMs: DEFAULT_SETTLE_DELAY_MS, dropAnswers: 0 };
+    areas.set(state.transactions, a);
   }
   return a;
-}
-
-/** Part of `State.reset()`: no settlement of an earlier seed may land in the new one. */
-export function resetPurchases(state: State): void {
-  const a = areas.get(state);
-  if (!a) return;
-  for (const t of a.timers) clearTimeout(t);
-  areas.delete(state);
 }
 
 // ---- money in kobo --------------------------------------------------------------------------
@@ -185,14 +178,13 @@ export function settlePurchase(state: State, txn: TransactionRecord, input: Sett
 }
 
 function scheduleSettlement(state: State, txn: TransactionRecord): void {
-  const area = purchaseArea(state);
-  if (area.settleDelayMs === null) return;
+  const delay = purchaseArea(state).settleDelayMs;
+  if (delay === null) return;
   const timer = setTimeout(() => {
-    area.timers.delete(timer);
-    // a reset since then replaced the records: this one is gone
+    // a reset since then laid new records: this one is gone
     if (!state.transactions.includes(txn) || txn.status !== 'pending') return;
     settlePurchase(state, txn, { status: 'success' });
-  }, area.settleDelayMs);
+  }, delay);
+  // a pending settlement never holds the process open
   timer.unref?.();
-  area.timers.add(timer);
 }
