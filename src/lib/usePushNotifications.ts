@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { api } from '@/api/client';
+import { uploadPushToken } from '@/api/pushToken';
 import { useAuth } from '@/context/AuthProvider';
 import {
   addPushListeners,
@@ -60,7 +60,7 @@ export function usePushNotifications(): {
   useEffect(() => {
     if (!pushSupported || !expoPushToken || !isAuthenticated) return;
     const timer = setTimeout(() => {
-      api.post('/user/push-token', { token: String(expoPushToken) }).catch(() => {});
+      uploadPushToken(String(expoPushToken)).catch(() => {});
     }, PUSH_UPLOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [expoPushToken, isAuthenticated]);

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import Toast from 'react-native-toast-message';
-import { api, getApiError } from '@/api/client';
+import { requestPasswordReset } from '@/api/auth';
+import { getApiError } from '@/api/errors';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
@@ -30,8 +31,7 @@ export function ForgotPasswordScreen() {
     }
     await run(async () => {
       try {
-        const res = await api.post('/forgot-password', { email });
-        assertSucceeded(res);
+        assertSucceeded(await requestPasswordReset(email));
         if (!mounted.current) return;
         Toast.show({
           type: 'success',

@@ -9,7 +9,6 @@ const mockPost = jest.fn();
 jest.mock('@/api/client', () => ({
   ...jest.requireActual('@/api/client'),
   api: { post: (...args: unknown[]) => mockPost(...args) },
-  getApiError: (e: { message?: string }) => e?.message ?? 'An unexpected error occurred.',
 }));
 
 const mockWrites: string[] = [];

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useColorScheme } from 'nativewind';
-import { ACCESS_TOKEN_KEY, HAS_SESSION_KEY, REFRESH_TOKEN_KEY, api } from '@/api/client';
+import { verifyTwoFactorLogin } from '@/api/auth';
 import { storage } from '@/api/storage';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
@@ -11,6 +11,7 @@ import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';
 import { Input } from '@/components/ui/Input';
 import { useAlert } from '@/context/AlertProvider';
 import { useAuth } from '@/context/AuthProvider';
+import { ACCESS_TOKEN_KEY, HAS_SESSION_KEY, REFRESH_TOKEN_KEY } from '@/lib/storageKeys';
 import { AuthBackLink } from './AuthBackLink';
 import { AuthErrorLine } from './AuthErrorLine';
 import { CodeBoxes, CodeKeypad, VerifyingCode } from './CodeBoxes';
@@ -72,12 +73,12 @@ export function Login2FaScreen({ challengeToken }: { challengeToken: string | un
     await run(async () => {
       setError('');
       try {
-        const res = await api.post('/login/2fa', {
-          challenge_token: challengeToken,
-          code: recovery ? value.toUpperCase() : value,
-        });
-        assertSucceeded(res);
-        const { token, refreshToken } = readTokens(res.data);
+        const body = await verifyTwoFactorLogin(
+          challengeToken,
+          recovery ? value.toUpperCase() : value,
+        );
+        assertSucceeded(body);
+        const { token, refreshToken } = readTokens(body);
         // same keys, values and order as a password sign-in, so the next start restores it
         await storage.setItemAsync(HAS_SESSION_KEY, 'true');
         if (token) await storage.setItemAsync(ACCESS_TOKEN_KEY, token);

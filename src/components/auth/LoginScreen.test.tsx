@@ -7,10 +7,6 @@ import { LoginScreen, bandHeight } from './LoginScreen';
 const mockPost = jest.fn();
 jest.mock('@/api/client', () => ({
   api: { post: (...args: unknown[]) => mockPost(...args) },
-  getApiError: (e: { message?: string }) =>
-    e?.message === 'Network Error'
-      ? 'Network error. Please ensure you are connected to the internet.'
-      : (e?.message ?? 'An unexpected error occurred.'),
 }));
 const mockLogin = jest.fn();
 jest.mock('@/context/AuthProvider', () => ({ useAuth: () => ({ login: mockLogin }) }));

@@ -4,7 +4,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import { api } from '@/api/client';
+import { restoreAccount } from '@/api/auth';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';
@@ -94,8 +94,7 @@ export function LoginScreen() {
       setError('');
       let restored = false;
       try {
-        const res = await api.post('/user/restore', { email, password });
-        assertSucceeded(res);
+        assertSucceeded(await restoreAccount(email, password));
         restored = true;
         Toast.show({
           type: 'success',

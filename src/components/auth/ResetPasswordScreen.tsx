@@ -3,7 +3,8 @@ import { Pressable } from 'react-native';
 import { useRouter } from 'expo-router';
 import { Ionicons } from '@expo/vector-icons';
 import Toast from 'react-native-toast-message';
-import { api, getApiError } from '@/api/client';
+import { resetPassword } from '@/api/auth';
+import { getApiError } from '@/api/errors';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
@@ -75,13 +76,9 @@ export function ResetPasswordScreen({
     }
     await run(async () => {
       try {
-        const res = await api.post('/reset-password', {
-          token,
-          email,
-          password,
-          password_confirmation: confirmation,
-        });
-        assertSucceeded(res);
+        assertSucceeded(
+          await resetPassword({ token, email, password, password_confirmation: confirmation }),
+        );
         if (!mounted.current) return;
         Toast.show({ type: 'success', text1: 'Success', text2: 'Password updated successfully!' });
         // Not a tap: the move after a spent link must never be dropped by the tap guard. A link

@@ -8,7 +8,6 @@ import { PROFILE_LOAD_FAILED } from './authResult';
 const mockPost = jest.fn();
 jest.mock('@/api/client', () => ({
   api: { post: (...args: unknown[]) => mockPost(...args) },
-  getApiError: (e: { message?: string }) => e?.message ?? 'An unexpected error occurred.',
 }));
 
 const mockAuth = {

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import Toast from 'react-native-toast-message';
-import { api, getApiError } from '@/api/client';
+import { resendEmailCode, sendVerificationNotification, verifyEmailCode } from '@/api/auth';
+import { getApiError } from '@/api/errors';
 import { AppText } from '@/components/ui/AppText';
 import { useAuth } from '@/context/AuthProvider';
 import { maskEmail } from '@/lib/text';
@@ -45,8 +46,7 @@ export function VerifyEmailScreen() {
     await run(async () => {
       setError('');
       try {
-        const res = await api.post('/email/verify-otp', { code: digits });
-        assertSucceeded(res);
+        assertSucceeded(await verifyEmailCode(digits));
         if (mounted.current) setVerified(true);
         await loadProfile();
       } catch (e) {
@@ -69,9 +69,9 @@ export function VerifyEmailScreen() {
       setError('');
       try {
         try {
-          assertSucceeded(await api.post('/email/resend-otp'));
+          assertSucceeded(await resendEmailCode());
         } catch {
-          assertSucceeded(await api.post('/email/verification-notification'));
+          assertSucceeded(await sendVerificationNotification());
         }
         if (!mounted.current) return;
         Toast.show({

@@ -4,7 +4,8 @@ import { ActivityIndicator, AppState, Modal, Pressable, View } from 'react-nativ
 import Toast from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api, getApiError } from '@/api/client';
+import { getApiError } from '@/api/errors';
+import { resetTransactionPin, sendPinResetCode, validatePinResetCode } from '@/api/security';
 import { AppText } from '@/components/ui/AppText';
 import { PinKeypad } from '@/components/ui/PinKeypad';
 import { useAppLock } from '@/context/AppLockProvider';
@@ -270,11 +271,7 @@ export function TransactionPinModal({
             await onSuccessRef.current(entered);
             return;
           }
-          await api.post('/verify-pin-otp', {
-            email,
-            otp: validatedCodeRef.current,
-            new_transaction_pin: entered,
-          });
+          await resetTransactionPin(email, validatedCodeRef.current, entered);
           if (!stillOpen()) return;
           Toast.show({
             type: 'success',
@@ -297,7 +294,7 @@ export function TransactionPinModal({
       return;
     }
     await runBusy(async (stillOpen) => {
-      await api.post('/send-pin-otp', { email });
+      await sendPinResetCode(email);
       if (!stillOpen()) return;
       Toast.show({
         type: 'success',
@@ -321,7 +318,7 @@ export function TransactionPinModal({
       }
       await runBusy(
         async (stillOpen) => {
-          const { data } = await api.post('/validate-pin-otp', { email, otp: entered });
+          const data = await validatePinResetCode(email, entered);
           if (data?.verified !== true) {
             throw new Error(
               typeof data?.message === 'string' && data.message

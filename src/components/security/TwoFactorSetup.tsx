@@ -7,7 +7,8 @@ import { ActivityIndicator, Image, Linking, Pressable, ScrollView, View } from '
 import Toast from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api, getApiError } from '@/api/client';
+import { getApiError } from '@/api/errors';
+import { confirmTwoFactor, generateTwoFactorSecret } from '@/api/security';
 import { AuthBackLink } from '@/components/auth/AuthBackLink';
 import { CodeBoxes, CodeKeypad, VerifyingCode } from '@/components/auth/CodeBoxes';
 import { PasteCodeChip, readPastedCode } from '@/components/auth/PasteCodeChip';
@@ -75,7 +76,7 @@ export function TwoFactorSetup() {
     if (!password) return;
     await run(async () => {
       try {
-        const { data } = await api.post('/auth/2fa/generate', { password });
+        const data = await generateTwoFactorSecret(password);
         const answer = readGenerateAnswer(data);
         setSecret(answer.secret);
         setQrUri(answer.qrUri);
@@ -127,7 +128,7 @@ export function TwoFactorSetup() {
     await run(async () => {
       let data: unknown;
       try {
-        ({ data } = await api.post('/auth/2fa/confirm', { code: entered }));
+        data = await confirmTwoFactor(entered);
       } catch (error) {
         setCode('');
         if (isRefusal(error)) {

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { api } from '@/api/client';
+import { fetchServiceNotices } from '@/api/notices';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { useAppLock } from '@/context/AppLockProvider';
@@ -54,15 +54,15 @@ export function NetworkStatusPopup() {
 
   const fetchStatus = useCallback(async () => {
     try {
-      const { data: body } = await api.get('/network-status');
+      const body = await fetchServiceNotices();
       if (body == null || typeof body !== 'object') return; // not an answer we can read
-      const list: unknown = body.data;
+      const { status, data: list } = body as { status?: unknown; data?: unknown };
       const clear = () => {
         noticesRef.current = [];
         setNotices([]);
         setVisible(false);
       };
-      if (body.status !== 'success') return clear();
+      if (status !== 'success') return clear();
       if (!Array.isArray(list)) return; // an answer without a list changes nothing
       if (list.length === 0) return clear();
       const next = list.filter(
