@@ -25,6 +25,7 @@ import { PasscodeScreen } from '@/context/PasscodeScreen';
 import { useSettings } from '@/context/SettingsProvider';
 import { onAppEvent } from '@/lib/events';
 import { useMaintenanceMode } from '@/lib/maintenance';
+import { APP_LOCK_KEYS, HAS_SESSION_KEY } from '@/lib/storageKeys';
 import * as biometrics from '@/platform/biometrics';
 
 import {
@@ -40,19 +41,10 @@ import {
 export { hashPin } from './passcodeLockout';
 
 /** Secure-store keys owned by the app lock. */
-export const APP_LOCK_KEYS = {
-  pinHash: 'app_pin_hash',
-  pinSalt: 'app_pin_salt',
-  failedAttempts: 'app_failed_attempts',
-  lockoutUntil: 'app_lockout_until',
-  biometricEnabled: 'app_biometric_enabled',
-  txnBiometricEnabled: 'txn_biometric_enabled',
-  txnBiometricPin: 'txn_biometric_pin',
-  txnBiometricEnabledAt: 'txn_biometric_enabled_at',
-} as const;
+export { APP_LOCK_KEYS };
 const K = APP_LOCK_KEYS;
 /** The session marker; the lock screen's sign-out drops it first (see signOutFromLock). */
-const SESSION_MARKER_KEY = 'has_session';
+const SESSION_MARKER_KEY = HAS_SESSION_KEY;
 
 const BACKGROUND_RELOCK_MS = 60_000;
 const RECENT_UNLOCK_MS = 1200;

@@ -22,10 +22,10 @@ import {
   CACHED_PROFILE_KEY,
   HAS_SESSION_KEY,
   REFRESH_TOKEN_KEY,
+  SEEN_ONBOARDING_KEY,
 } from '@/lib/storageKeys';
 
-export { CACHED_PROFILE_KEY };
-export const SEEN_ONBOARDING_KEY = 'has_seen_onboarding';
+export { CACHED_PROFILE_KEY, SEEN_ONBOARDING_KEY };
 
 /** The secure keys of a session, in the order sign-out deletes them. */
 export const sessionKeys = [
