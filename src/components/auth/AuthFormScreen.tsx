@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/components/ui/AppText';
 import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';
 import { cn } from '@/lib/cn';
-import { AuthBackLink } from './AuthBackLink';
+import { BackLink } from '@/components/ui/BackLink';
 
 export const BRAND = '#4f46e5';
 
@@ -31,7 +31,7 @@ export function AuthFormScreen({
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={BRAND} />
       <View style={{ backgroundColor: BRAND, paddingTop: insets.top + 4 }} className="px-6 pb-3">
         <View className="w-full self-center" style={{ maxWidth: 480 }}>
-          <AuthBackLink label={backLabel} onPress={onBack} light />
+          <BackLink label={backLabel} onPress={onBack} light />
         </View>
       </View>
       <KeyboardAwareScrollView

@@ -13,7 +13,7 @@ import { AuthErrorLine } from './AuthErrorLine';
 import { AuthFormScreen, BrandRow } from './AuthFormScreen';
 import { EMAIL_FIELD, FieldIcon } from './authFields';
 import { assertSucceeded } from './authResult';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '@/lib/useSingleFlight';
 
 export function ForgotPasswordScreen() {
   const router = useSafeRouter();

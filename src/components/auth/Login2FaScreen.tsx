@@ -12,13 +12,13 @@ import { Input } from '@/components/ui/Input';
 import { useAlert } from '@/context/AlertProvider';
 import { useAuth } from '@/context/AuthProvider';
 import { ACCESS_TOKEN_KEY, HAS_SESSION_KEY, REFRESH_TOKEN_KEY } from '@/lib/storageKeys';
-import { AuthBackLink } from './AuthBackLink';
+import { BackLink } from '@/components/ui/BackLink';
 import { AuthErrorLine } from './AuthErrorLine';
-import { CodeBoxes, CodeKeypad, VerifyingCode } from './CodeBoxes';
+import { CodeBoxes, CodeKeypad, VerifyingCode } from '@/components/ui/CodeBoxes';
 import { CodeScreenFrame } from './CodeScreenFrame';
-import { PasteCodeChip, readPastedCode } from './PasteCodeChip';
+import { PasteCodeChip, readPastedCode } from '@/components/ui/PasteCodeChip';
 import { assertSucceeded, confirmProfileLoaded, messageOrApiError, readTokens } from './authResult';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '@/lib/useSingleFlight';
 
 export function Login2FaScreen({ challengeToken }: { challengeToken: string | undefined }) {
   const router = useRouter();
@@ -138,7 +138,7 @@ export function Login2FaScreen({ challengeToken }: { challengeToken: string | un
         barStyle={dark ? 'light-content' : 'dark-content'}
         backgroundColor={bg}
       />
-      <AuthBackLink label="Back To Sign In" onPress={goBack} />
+      <BackLink label="Back To Sign In" onPress={goBack} />
 
       <View className="mt-6 h-14 w-14 items-center justify-center rounded-2xl bg-indigo-100 dark:bg-indigo-950">
         <Ionicons

@@ -24,7 +24,7 @@ import {
   messageOrApiError,
   signInFailureText,
 } from './authResult';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '@/lib/useSingleFlight';
 
 /** Indigo band above the form sheet: top inset + 70, held between 110 and 140. */
 export function bandHeight(topInset: number): number {

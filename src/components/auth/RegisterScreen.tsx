@@ -28,7 +28,7 @@ import {
   type RegisterForm,
   type RegisterStep,
 } from './registerSteps';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '@/lib/useSingleFlight';
 
 const REGISTER_RULE_LABELS = {
   length: 'Minimum of 8 Characters',

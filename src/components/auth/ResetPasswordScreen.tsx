@@ -16,7 +16,7 @@ import { PasswordChecklist } from './PasswordChecklist';
 import { FieldIcon, NEW_PASSWORD_FIELD } from './authFields';
 import { assertSucceeded, firstError, validationErrors, type FieldErrors } from './authResult';
 import { getPasswordRules } from './passwordRules';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '@/lib/useSingleFlight';
 
 const RESET_RULE_LABELS = {
   length: 'Minimum of 8 characters',

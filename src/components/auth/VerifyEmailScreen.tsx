@@ -8,12 +8,12 @@ import { AppText } from '@/components/ui/AppText';
 import { useAuth } from '@/context/AuthProvider';
 import { maskEmail } from '@/lib/text';
 import { useSafeRouter } from '@/lib/useSafeRouter';
-import { AuthBackLink } from './AuthBackLink';
+import { BackLink } from '@/components/ui/BackLink';
 import { AuthErrorLine } from './AuthErrorLine';
-import { CodeBoxes, CodeKeypad, VerifyingCode } from './CodeBoxes';
+import { CodeBoxes, CodeKeypad, VerifyingCode } from '@/components/ui/CodeBoxes';
 import { CodeScreenFrame } from './CodeScreenFrame';
 import { assertSucceeded, confirmProfileLoaded, messageOrApiError } from './authResult';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '@/lib/useSingleFlight';
 import { useResendCountdown } from './useResendCountdown';
 
 export function VerifyEmailScreen() {
@@ -93,7 +93,7 @@ export function VerifyEmailScreen() {
 
   return (
     <CodeScreenFrame>
-      <AuthBackLink label="Back to Sign In" onPress={handleLogout} />
+      <BackLink label="Back to Sign In" onPress={handleLogout} />
 
       <View className="mt-6 items-center">
         <View className="mb-5 h-20 w-20 items-center justify-center rounded-full bg-indigo-100 dark:bg-indigo-950">

@@ -13,8 +13,9 @@ import {
 } from 'react';
 import { AppState, InteractionManager, StyleSheet, View } from 'react-native';
 
+import { uploadPushToken } from '@/api/pushToken';
+import { AppMaintenanceScreen } from '@/components/root/AppMaintenanceScreen';
 import { decideDrawing, decideRedirect, isEmailVerified } from '@/components/root/redirectRules';
-import { MaintenanceScreen } from '@/components/ui/MaintenanceScreen';
 import { useAlert } from '@/context/AlertProvider';
 import { useAppLock } from '@/context/AppLockProvider';
 import { useAuth } from '@/context/AuthProvider';
@@ -52,7 +53,7 @@ export function InitialLayout() {
   // a maintenance answer from the server raises the shared flag (the maintenance screen clears it)
   const maintenance = useMaintenanceMode(getSetting('maintenance_mode'));
 
-  usePushNotifications();
+  usePushNotifications(isAuthenticated, uploadPushToken);
 
   // --- readiness: once true it stays true
   const [ready, setReady] = useState(false);
@@ -241,7 +242,7 @@ export function InitialLayout() {
       {decision.kind === 'redirect' && <Redirect href={decision.href} />}
       {maintenance && (
         <View style={StyleSheet.absoluteFill}>
-          <MaintenanceScreen />
+          <AppMaintenanceScreen />
         </View>
       )}
     </View>

@@ -6,7 +6,7 @@ import { ActivityIndicator, BackHandler, Pressable, ScrollView, View } from 'rea
 import Toast from 'react-native-toast-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthBackLink } from '@/components/auth/AuthBackLink';
+import { BackLink } from '@/components/ui/BackLink';
 import { AppText } from '@/components/ui/AppText';
 import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';
 import { PinKeypad } from '@/components/ui/PinKeypad';
@@ -177,7 +177,7 @@ export function ChangePinScreen() {
       >
         <View className="w-full flex-1 self-center" style={{ maxWidth: 480 }}>
           <View className="mt-2">
-            <AuthBackLink label={backLabel} onPress={handleBack} />
+            <BackLink label={backLabel} onPress={handleBack} />
           </View>
 
           <AppText className="mt-4 text-2xl font-black text-slate-900 dark:text-white">

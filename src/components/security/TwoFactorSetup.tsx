@@ -9,10 +9,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getApiError } from '@/api/errors';
 import { confirmTwoFactor, generateTwoFactorSecret } from '@/api/security';
-import { AuthBackLink } from '@/components/auth/AuthBackLink';
-import { CodeBoxes, CodeKeypad, VerifyingCode } from '@/components/auth/CodeBoxes';
-import { PasteCodeChip, readPastedCode } from '@/components/auth/PasteCodeChip';
-import { useSingleFlight } from '@/components/auth/useSingleFlight';
+import { BackLink } from '@/components/ui/BackLink';
+import { CodeBoxes, CodeKeypad, VerifyingCode } from '@/components/ui/CodeBoxes';
+import { PasteCodeChip, readPastedCode } from '@/components/ui/PasteCodeChip';
+import { useSingleFlight } from '@/lib/useSingleFlight';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';
@@ -201,7 +201,7 @@ export function TwoFactorSetup() {
         backgroundColor={dark ? '#020617' : '#ffffff'}
       />
       <View className="w-full self-center px-6 pt-2" style={{ maxWidth: 480 }}>
-        <AuthBackLink label={BACK_LABELS[step]} onPress={handleBack} />
+        <BackLink label={BACK_LABELS[step]} onPress={handleBack} />
       </View>
 
       <ScrollView
