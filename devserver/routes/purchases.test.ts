@@ -3,24 +3,12 @@
  */
 import http from 'node:http';
 
-import { createDevServer, type DevServer } from '../app';
 import { DEMO, SECOND } from '../state';
-import { DEFAULT_SETTLE_DELAY_MS, purchaseArea } from '../state/purchases';
+import { DEFAULT_SETTLE_DELAY_MS } from '../state/purchases';
+import { standInPerTest } from '../testing/testServer';
 import { MAX_PIN_ATTEMPTS } from './security';
 
-// a fresh seeded stand-in for every test
-let dev: DevServer;
-const server = {
-  get state() {
-    return dev.state;
-  },
-  base: '',
-};
-beforeEach(async () => {
-  dev = createDevServer({ control: true, distDir: '/nonexistent' });
-  server.base = await dev.listen(0, '127.0.0.1');
-});
-afterEach(() => dev.close());
+const server = standInPerTest();
 
 interface Answer {
   status: number;
@@ -450,7 +438,7 @@ test('a reset brings back the default settlement delay and forgets pending drops
   await call('POST', '/__control/settle-delay', { ms: null });
   await call('POST', '/__control/drop-purchase-answer', { times: 2 });
   await call('POST', '/__control/reset', {});
-  expect(purchaseArea(server.state)).toEqual({
+  expect(server.state.purchaseControls).toEqual({
     settleDelayMs: DEFAULT_SETTLE_DELAY_MS,
     dropAnswers: 0,
   });

@@ -2,23 +2,17 @@
 // idempotency key), a transaction by its key, the sync check, and the settlement controls.
 import { Checks, HttpError, str, type Ctx, type Router } from '../router';
 import {
+  nairaToKobo,
   naira,
+  newPurchaseReference,
+  percentHundredths,
+  planCharge,
   presentTransaction,
+  type Settlement,
   type State,
   type TransactionRecord,
   type UserRecord,
 } from '../state';
-import {
-  nairaToKobo,
-  newPurchaseReference,
-  percentHundredths,
-  planCharge,
-  purchaseArea,
-  purchaseByKey,
-  recordPurchase,
-  settlePurchase,
-  type Settlement,
-} from '../state/purchases';
 import { checkPin } from './security';
 
 const TYPES = ['airtime', 'data', 'cable_tv', 'electricity', 'education'];
@@ -155,7 +149,7 @@ export function register(r: Router): void {
     // A key seen before answers its first record and charges nothing: this is how a retry
     // after a lost answer finds the purchase that did go through.
     const key = str(b.idempotency_key).trim();
-    const first = key ? purchaseByKey(user, key) : undefined;
+    const first = key ? ctx.state.purchaseByKey(user, key) : undefined;
     if (first) return { body: answer(user, first, true) };
 
     const order = readOrder(ctx.state, user, b);
@@ -195,11 +189,11 @@ export function register(r: Router): void {
       updatedAt: now,
     };
     // synchronous from the key check to here: a second request with this key waits its turn
-    recordPurchase(ctx.state, user, key, plan, txn);
+    ctx.state.recordPurchase(user, key, plan, txn);
 
-    const area = purchaseArea(ctx.state);
-    if (area.dropAnswers > 0) {
-      area.dropAnswers -= 1;
+    const controls = ctx.state.purchaseControls;
+    if (controls.dropAnswers > 0) {
+      controls.dropAnswers -= 1;
       ctx.req.socket.destroy();
     }
     return { status: 201, body: answer(user, txn, false) };
@@ -231,7 +225,7 @@ export function register(r: Router): void {
     if (!OPEN_STATUSES.includes(t.status)) {
       throw new HttpError(409, { message: `The transaction is already ${t.status}.` });
     }
-    settlePurchase(state, t, {
+    state.settlePurchase(t, {
       status,
       token: str(body.token) || null,
       failureReason: str(body.failure_reason) || null,
@@ -245,14 +239,14 @@ export function register(r: Router): void {
     if (ms !== null && !(Number.isFinite(ms) && ms >= 0)) {
       throw new HttpError(422, { message: 'ms must be a number of 0 or more, or null' });
     }
-    purchaseArea(state).settleDelayMs = ms;
+    state.purchaseControls.settleDelayMs = ms;
     return { body: { ok: true, ms } };
   });
 
   // the next `times` (1) accepted purchases are charged, then their connection is cut
   r.post('/__control/drop-purchase-answer', ({ body, state }) => {
-    const area = purchaseArea(state);
-    area.dropAnswers += Math.max(1, Number(body.times) || 1);
-    return { body: { ok: true, times: area.dropAnswers } };
+    const controls = state.purchaseControls;
+    controls.dropAnswers += Math.max(1, Number(body.times) || 1);
+    return { body: { ok: true, times: controls.dropAnswers } };
   });
 }

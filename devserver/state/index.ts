@@ -7,6 +7,7 @@ import { beneficiaries } from './beneficiaries';
 import { control } from './control';
 import { history } from './history';
 import { mail } from './mail';
+import { purchases } from './purchases';
 import { referrals } from './referrals';
 import { settings } from './settings';
 import { tickets } from './tickets';
@@ -21,6 +22,7 @@ const AREAS = [
   sessions,
   mail,
   history,
+  purchases,
   referrals,
   beneficiaries,
   tickets,
@@ -68,6 +70,7 @@ export * from './beneficiaries';
 export * from './control';
 export * from './history';
 export * from './mail';
+export * from './purchases';
 export * from './referrals';
 export * from './sessions';
 export * from './settings';

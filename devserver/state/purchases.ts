@@ -1,15 +1,19 @@
-// The purchase area of the stand-in: charging, idempotency per (user, key), delayed settlement
-// and exact refunds. Transactions themselves live in `state.transactions` beside the seeded ones.
+// Purchases: charging, one purchase per (user, idempotency key), delayed settlement and exact
+// refunds. The transactions themselves live in the history area beside the seeded ones.
 import crypto from 'node:crypto';
 
-import type { State, TransactionRecord, UserRecord } from '../state';
+import { defineArea } from './area';
+import type { TransactionRecord } from './history';
+import type { State } from './index';
+import { newReference } from './shared';
+import type { UserRecord } from './users';
 
 /** A purchase settles this long after it was accepted, unless a control says otherwise. */
 export const DEFAULT_SETTLE_DELAY_MS = 3000;
 
 export type Settlement = 'success' | 'failed';
 
-interface PurchaseArea {
+export interface PurchaseControls {
   /** null: purchases stay pending until `/__control/settle` */
   settleDelayMs: number | null;
   /** answers of this many next accepted purchases are cut off after the charge */
@@ -20,23 +24,18 @@ interface PurchaseArea {
 interface Charge {
   walletKobo: number;
   bonusKobo: number;
-  idempotencyKey: string;
 }
 
-// The controls live as long as the transaction list they act on: a reset lays a new list, so it
-// also brings back the default delay and forgets pending drops.
-const areas = new WeakMap<TransactionRecord[], PurchaseArea>();
-// Keyed by the user record, like the security area: a reset lays new records.
-const keysByUser = new WeakMap<UserRecord, Map<string, TransactionRecord>>();
-const charges = new WeakMap<TransactionRecord, Charge>();
+export interface ChargePlan {
+  totalKobo: number;
+  bonusKobo: number;
+  walletKobo: number;
+}
 
-export function purchaseArea(state: State): PurchaseArea {
-  let a = areas.get(state.transactions);
-  if (!a) {
-    a = { settleDelayMs: DEFAULT_SETTLE_DELAY_MS, dropAnswers: 0 };
-    areas.set(state.transactions, a);
-  }
-  return a;
+export interface SettleInput {
+  status: Settlement;
+  token?: string | null;
+  failureReason?: string | null;
 }
 
 // ---- money in kobo --------------------------------------------------------------------------
@@ -55,19 +54,13 @@ export function nairaToKobo(value: unknown): number | null {
 
 /** A percentage setting ("50", 12.5) in hundredths of a percent, kept within 0..100 %. */
 export function percentHundredths(value: unknown, fallback: number): number {
-  const kobo = nairaToKobo(value);
-  return Math.min(kobo ?? fallback * 100, 10000);
+  const hundredths = nairaToKobo(value);
+  return Math.min(hundredths ?? fallback * 100, 10000);
 }
 
 /** `kobo × percent / 100`, rounded to the kobo with halves up, in integers only. */
 export function percentOf(kobo: number, hundredths: number): number {
   return Math.floor((kobo * hundredths + 5000) / 10000);
-}
-
-export interface ChargePlan {
-  totalKobo: number;
-  bonusKobo: number;
-  walletKobo: number;
 }
 
 /** The bonus pays first, up to its share of the total; the wallet pays the rest. */
@@ -81,16 +74,7 @@ export function planCharge(
   return { totalKobo, bonusKobo, walletKobo: totalKobo - bonusKobo };
 }
 
-// ---- idempotency ----------------------------------------------------------------------------
-
-export function purchaseByKey(user: UserRecord, key: string): TransactionRecord | undefined {
-  return keysByUser.get(user)?.get(key);
-}
-
-export function newPurchaseReference(): string {
-  const stamp = new Date().toISOString().slice(0, 10).replace(/-/g, '');
-  return `KVX-${stamp}-${crypto.randomBytes(4).toString('hex').toUpperCase()}`;
-}
+// ---- the area -------------------------------------------------------------------------------
 
 const NOTES: Record<string, string> = {
   airtime: 'Airtime purchase',
@@ -100,31 +84,33 @@ const NOTES: Record<string, string> = {
   education: 'Exam PIN purchase',
 };
 
+const keyOf = (user: UserRecord, key: string) => `${user.id}:${key}`;
+
+function purchaseByKey(this: State, user: UserRecord, key: string): TransactionRecord | undefined {
+  return this.purchaseKeys.get(keyOf(user, key));
+}
+
 /**
  * Takes the money and records the purchase under its key, all in one synchronous step, so two
  * requests with one key can never both charge.
  */
-export function recordPurchase(
-  state: State,
+function recordPurchase(
+  this: State,
   user: UserRecord,
   key: string,
   plan: ChargePlan,
   txn: TransactionRecord,
 ): void {
-  let byKey = keysByUser.get(user);
-  if (!byKey) keysByUser.set(user, (byKey = new Map()));
-  if (byKey.has(key)) throw new Error('idempotency key already used');
+  if (this.purchaseKeys.has(keyOf(user, key))) throw new Error('idempotency key already used');
   user.bonusKobo -= plan.bonusKobo;
   if (plan.walletKobo > 0) {
-    state.moveWallet(user, -plan.walletKobo, 'debit', NOTES[txn.type] ?? txn.type, txn.reference);
+    this.moveWallet(user, -plan.walletKobo, 'debit', NOTES[txn.type] ?? txn.type, txn.reference);
   }
-  state.transactions.push(txn);
-  byKey.set(key, txn);
-  charges.set(txn, { walletKobo: plan.walletKobo, bonusKobo: plan.bonusKobo, idempotencyKey: key });
-  scheduleSettlement(state, txn);
+  this.transactions.push(txn);
+  this.purchaseKeys.set(keyOf(user, key), txn);
+  this.purchaseCharges.set(txn, { walletKobo: plan.walletKobo, bonusKobo: plan.bonusKobo });
+  scheduleSettlement(this, txn);
 }
-
-// ---- settlement -----------------------------------------------------------------------------
 
 const digits = (n: number) =>
   Array.from({ length: n }, () => String(crypto.randomInt(0, 10))).join('');
@@ -137,37 +123,31 @@ function deliveredToken(txn: TransactionRecord): string | null {
   return `PIN: ${digits(12)} Serial: WRN${digits(9)}`;
 }
 
-export interface SettleInput {
-  status: Settlement;
-  token?: string | null;
-  failureReason?: string | null;
-}
-
 /** Settles one pending purchase; a failure refunds the wallet and the bonus exactly. */
-export function settlePurchase(state: State, txn: TransactionRecord, input: SettleInput): void {
-  const now = new Date().toISOString();
-  txn.updatedAt = now;
+function settlePurchase(this: State, txn: TransactionRecord, input: SettleInput): void {
+  txn.updatedAt = new Date().toISOString();
   if (input.status === 'success') {
     txn.status = 'success';
     const token = input.token || deliveredToken(txn);
     txn.token = token;
-    if (token && txn.type === 'education')
+    if (token && txn.type === 'education') {
       txn.apiResponse = JSON.stringify({ purchased_code: token });
+    }
     return;
   }
   txn.status = 'failed';
   txn.failureReason =
     input.failureReason || 'The provider could not complete the purchase. Wallet refunded.';
-  const user = state.findUser(txn.userId);
+  const user = this.findUser(txn.userId);
   if (!user) return;
   // a seeded record was paid from the wallet alone: its amount and fee
-  const charge = charges.get(txn) ?? {
+  const charge = this.purchaseCharges.get(txn) ?? {
     walletKobo: txn.amountKobo + txn.convenienceFeeKobo,
     bonusKobo: 0,
   };
   user.bonusKobo += charge.bonusKobo;
   if (charge.walletKobo > 0) {
-    state.moveWallet(
+    this.moveWallet(
       user,
       charge.walletKobo,
       'refund',
@@ -178,13 +158,30 @@ export function settlePurchase(state: State, txn: TransactionRecord, input: Sett
 }
 
 function scheduleSettlement(state: State, txn: TransactionRecord): void {
-  const delay = purchaseArea(state).settleDelayMs;
+  const delay = state.purchaseControls.settleDelayMs;
   if (delay === null) return;
   const timer = setTimeout(() => {
     // a reset since then laid new records: this one is gone
     if (!state.transactions.includes(txn) || txn.status !== 'pending') return;
-    settlePurchase(state, txn, { status: 'success' });
+    state.settlePurchase(txn, { status: 'success' });
   }, delay);
   // a pending settlement never holds the process open
   timer.unref?.();
 }
+
+export function newPurchaseReference(): string {
+  return newReference('KVX');
+}
+
+export const purchases = defineArea({
+  records: () => ({
+    purchaseControls: {
+      settleDelayMs: DEFAULT_SETTLE_DELAY_MS,
+      dropAnswers: 0,
+    } as PurchaseControls,
+    /** "userId:key" to the purchase first made with that key */
+    purchaseKeys: new Map<string, TransactionRecord>(),
+    purchaseCharges: new Map<TransactionRecord, Charge>(),
+  }),
+  methods: { purchaseByKey, recordPurchase, settlePurchase },
+});

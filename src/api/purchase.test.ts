@@ -1,6 +1,7 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { api, getApiError } from './client';
+import { api } from './client';
+import { getApiError } from './errors';
 import {
   buildPurchaseBody,
   IDEMPOTENCY_KEY_REQUIRED,

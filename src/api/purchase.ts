@@ -1,6 +1,7 @@
 // The one way the app buys a service from the wallet: POST /purchase. The server checks the
 // transaction PIN, charges the balances and answers the transaction with the new balances.
-import { api, type ApiFailure } from './client';
+import { api } from './client';
+import type { ApiFailure } from './errors';
 import type { Amount, Transaction } from './types';
 
 export type PurchaseType = 'airtime' | 'data' | 'cable_tv' | 'electricity' | 'education';

@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Modal } from 'react-native';
+
+import { renderScreen } from '@/test/render';
 
 import {
   PurchaseBottomSheet,
@@ -7,17 +9,7 @@ import {
   type PurchaseBottomSheetProps,
 } from './PurchaseBottomSheet';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 let mockShare: unknown = 50;
-jest.mock('@/context/SettingsProvider', () => ({
-  useSettings: () => ({
-    getSetting: (key: string, fallback: unknown) =>
-      key === 'max_bonus_usage_percentage' ? mockShare : fallback,
-  }),
-}));
 
 let appStateListeners: ((state: string) => void)[] = [];
 beforeEach(() => {
@@ -42,12 +34,14 @@ function setup(props: Partial<PurchaseBottomSheetProps> = {}) {
   const onClose = jest.fn();
   const onConfirm = jest.fn();
   const all = { visible: true, onClose, onConfirm, details: AIRTIME, userBalance: 5000, ...props };
-  const view = render(<PurchaseBottomSheet {...all} />);
+  const view = renderScreen(<PurchaseBottomSheet {...all} />, {
+    settings: { max_bonus_usage_percentage: mockShare },
+  });
   return {
     onClose,
     onConfirm,
     rerender: (p: Partial<PurchaseBottomSheetProps>) =>
-      view.rerender(<PurchaseBottomSheet {...all} {...p} />),
+      view.update({}, <PurchaseBottomSheet {...all} {...p} />),
   };
 }
 

@@ -1,17 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import type { Beneficiary } from '@/api/types';
 import { palette } from '@/components/ui/palette';
+import { renderScreen } from '@/test/render';
 
 import { BeneficiaryBottomSheet, beneficiaryBadge } from './BeneficiaryBottomSheet';
 import { Svg9Mobile, SvgAirtel, SvgMtn } from './NetworkLogos';
 import { NetworkSelector } from './NetworkSelector';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 
 describe('BeneficiaryBottomSheet', () => {
   const saved: Beneficiary[] = [
@@ -22,7 +18,9 @@ describe('BeneficiaryBottomSheet', () => {
   function setup(props: Partial<React.ComponentProps<typeof BeneficiaryBottomSheet>> = {}) {
     const onSelect = jest.fn();
     const onClose = jest.fn();
-    render(<BeneficiaryBottomSheet visible onClose={onClose} onSelect={onSelect} {...props} />);
+    renderScreen(
+      <BeneficiaryBottomSheet visible onClose={onClose} onSelect={onSelect} {...props} />,
+    );
     return { onSelect, onClose };
   }
 
@@ -81,20 +79,20 @@ describe('NetworkSelector', () => {
     ['9mobile', '9mobile', Svg9Mobile],
     ['smile', 'Mtn', SvgMtn],
   ])('selected %p shows %s', (selected, name, Logo) => {
-    render(<NetworkSelector selected={selected} onSelect={jest.fn()} />);
+    renderScreen(<NetworkSelector selected={selected} onSelect={jest.fn()} />);
     expect(screen.getByText(name)).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(Logo)).toHaveLength(1);
   });
 
   test('the compact form shows no name', () => {
-    render(<NetworkSelector selected="glo" onSelect={jest.fn()} isCompact />);
+    renderScreen(<NetworkSelector selected="glo" onSelect={jest.fn()} isCompact />);
     expect(screen.queryByText('Glo')).toBeNull();
     expect(screen.getByRole('button', { name: 'Network: Glo. Change network' })).toBeTruthy();
   });
 
   test('the sheet lists the four networks, marks the chosen one, and a pick closes it', () => {
     const onSelect = jest.fn();
-    render(<NetworkSelector selected="glo" onSelect={onSelect} isCompact />);
+    renderScreen(<NetworkSelector selected="glo" onSelect={onSelect} isCompact />);
     const sheet = () => screen.UNSAFE_getByType(Modal).props.visible;
     expect(sheet()).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: /Change network/ }));
@@ -120,7 +118,7 @@ describe('NetworkSelector', () => {
     ['the title', () => fireEvent.press(screen.getByText('Select Network'))],
   ])('%s closes the sheet without a choice', (_c, act) => {
     const onSelect = jest.fn();
-    render(<NetworkSelector selected="mtn" onSelect={onSelect} />);
+    renderScreen(<NetworkSelector selected="mtn" onSelect={onSelect} />);
     fireEvent.press(screen.getByRole('button', { name: /Change network/ }));
     act();
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);

@@ -1,7 +1,7 @@
 // The key rule end to end: the road against the real stand-in over HTTP. A purchase whose answer
 // is lost is charged once; the retry with the kept key gets that first purchase back.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   AxiosError,
   AxiosHeaders,
@@ -12,31 +12,15 @@ import http from 'node:http';
 import { Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { ACCESS_TOKEN_KEY, api } from '@/api/client';
+import { api } from '@/api/client';
 import { storage } from '@/api/storage';
+import { ACCESS_TOKEN_KEY } from '@/lib/storageKeys';
+import { renderScreen } from '@/test/render';
 import { createDevServer, type DevServer } from '../../../devserver/app';
 import { DEMO } from '../../../devserver/state';
 
 import { usePurchaseRoad } from './usePurchaseRoad';
 
-jest.mock('@/context/AuthProvider', () => ({
-  useAuth: () => ({
-    user: { email: 'demo@kovalentix.com', wallet_balance: 25750.5, bonus_balance: 350 },
-    updateUserWallet: jest.fn(),
-    refreshUser: jest.fn(async () => null),
-  }),
-}));
-jest.mock('@/context/AlertProvider', () => ({
-  useAlert: () => ({ showAlert: jest.fn(), hideAlert: jest.fn() }),
-}));
-jest.mock('@/context/AppLockProvider', () => ({
-  ...jest.requireActual('@/context/AppLockProvider'),
-  useAppLock: () => null,
-}));
-jest.mock('@/lib/useSafeRouter', () => ({
-  useSafeRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }),
-}));
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn(), back: jest.fn() }) }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 /** axios over node's http, so the app's client talks to the stand-in for real. */
@@ -136,11 +120,14 @@ test('a purchase whose answer never came is charged once; the retry finds it', a
     req.end('{}');
   });
 
-  render(
+  renderScreen(
     <QueryClientProvider client={new QueryClient()}>
       <Screen />
     </QueryClientProvider>,
+    { user: { email: DEMO.email, wallet_balance: 25750.5, bonus_balance: 350 }, lock: null },
   );
+  // the memory router starts fake timers; the real stand-in needs real ones
+  jest.useRealTimers();
 
   await buy();
   expect(Toast.show).toHaveBeenCalledWith(

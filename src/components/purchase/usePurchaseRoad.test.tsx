@@ -1,32 +1,15 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { api } from '@/api/client';
+import { renderScreen } from '@/test/render';
 
 import { PIN_HANDOFF_MS, usePurchaseRoad, type PurchaseRoadOptions } from './usePurchaseRoad';
 
-const mockAuth = {
-  user: { email: 'tolu@example.com', wallet_balance: 5000, bonus_balance: '' as unknown },
-  updateUserWallet: jest.fn(),
-  refreshUser: jest.fn(async () => null),
-};
-jest.mock('@/context/AuthProvider', () => ({ useAuth: () => mockAuth }));
-jest.mock('@/context/AlertProvider', () => ({
-  useAlert: () => ({ showAlert: jest.fn(), hideAlert: jest.fn() }),
-}));
-jest.mock('@/context/AppLockProvider', () => ({
-  ...jest.requireActual('@/context/AppLockProvider'),
-  useAppLock: () => null,
-}));
-jest.mock('@/lib/useSafeRouter', () => ({
-  useSafeRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }),
-}));
-const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace, back: jest.fn() }) }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const showToast = Toast.show as jest.Mock;
 
@@ -86,13 +69,16 @@ function FakeScreen({ extra }: { extra: Extra }) {
 }
 
 let queryClient: QueryClient;
+let app: ReturnType<typeof renderScreen>;
 function setup(extra: Extra = {}) {
   queryClient = new QueryClient();
   jest.spyOn(queryClient, 'invalidateQueries');
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  app = renderScreen(
+    <QueryClientProvider client={queryClient}>
+      <FakeScreen extra={extra} />
+    </QueryClientProvider>,
+    { user: { email: 'tolu@example.com', wallet_balance: 5000, bonus_balance: '' }, lock: null },
   );
-  render(<FakeScreen extra={extra} />, { wrapper });
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -212,13 +198,13 @@ describe('after the answer', () => {
           })(c);
     await buy();
 
-    expect(mockAuth.updateUserWallet).toHaveBeenCalledWith(0, 12.5);
+    expect(app.auth.updateUserWallet).toHaveBeenCalledWith(0, 12.5);
     expect(showToast).toHaveBeenCalledWith({
       type: 'info',
       text1: 'Duplicate Request',
       text2: 'Returning original transaction.',
     });
-    expect(mockAuth.refreshUser).toHaveBeenCalledTimes(1);
+    expect(app.auth.refreshUser).toHaveBeenCalledTimes(1);
     expect(sent.find((s) => s.url === '/beneficiaries')?.body).toMatchObject({
       nickname: 'Beneficiary',
       phone_number: '08031234567',
@@ -227,7 +213,8 @@ describe('after the answer', () => {
     expect(screen.queryByText('Enter PIN')).toBeNull();
 
     press('Done');
-    expect(mockReplace).toHaveBeenCalledWith('/(tabs)/');
+    expect(app.router.replace).toHaveBeenCalledWith('/(tabs)/');
+    expect(app.safeRouter.replace).not.toHaveBeenCalled();
     expect(screen.queryByText('Done')).toBeNull();
   });
 
@@ -235,7 +222,7 @@ describe('after the answer', () => {
     setup();
     answer = reply(200, { transaction: { id: 1, is_duplicate: true } });
     await buy();
-    expect(mockAuth.updateUserWallet).not.toHaveBeenCalled();
+    expect(app.auth.updateUserWallet).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
     expect(screen.getByText('Done')).toBeTruthy();
   });
@@ -263,10 +250,11 @@ describe('after the answer', () => {
         </Pressable>
       );
     }
-    render(
+    renderScreen(
       <QueryClientProvider client={new QueryClient()}>
         <Empty />
       </QueryClientProvider>,
+      { lock: null },
     );
     await act(async () => press('Pay'));
     expect(sent).toHaveLength(0);

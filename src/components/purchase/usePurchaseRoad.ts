@@ -3,8 +3,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { BENEFICIARIES_KEY, saveBeneficiary } from '@/api/beneficiaries';
-import { getApiError } from '@/api/client';
+import { useSaveBeneficiaryMutation } from '@/api/beneficiaries';
+import { getApiError } from '@/api/errors';
 import { processPurchase, type PurchaseRequest, type PurchaseResult } from '@/api/purchase';
 import { ALL_MY_TRANSACTIONS_KEY } from '@/api/transactions';
 import type { Beneficiary } from '@/api/types';
@@ -82,6 +82,7 @@ export function usePurchaseRoad(options: PurchaseRoadOptions) {
   const queryClient = useQueryClient();
   const router = useRouter();
   const key = useIdempotencyKey(options.keyInputs);
+  const { mutate: saveContact } = useSaveBeneficiaryMutation();
 
   const [sheetVisible, setSheetVisible] = useState(false);
   const [isProcessing, setIsProcessing] = useState(false);
@@ -139,11 +140,8 @@ export function usePurchaseRoad(options: PurchaseRoadOptions) {
         const contact = opts.beneficiary?.() ?? null;
         if (contact) {
           const nickname = (contact.nickname ?? '').trim() || 'Beneficiary';
-          runInBackground(() =>
-            saveBeneficiary({ ...contact, nickname }).then(() =>
-              queryClient.invalidateQueries({ queryKey: [BENEFICIARIES_KEY] }),
-            ),
-          );
+          // a failed save is silent; a good one refreshes every list of saved contacts
+          saveContact({ ...contact, nickname });
         }
       } catch (error) {
         const message = getApiError(error);
@@ -158,7 +156,7 @@ export function usePurchaseRoad(options: PurchaseRoadOptions) {
         }
       }
     },
-    [key, queryClient, refreshUser, updateUserWallet],
+    [key, queryClient, refreshUser, saveContact, updateUserWallet],
   );
 
   const initiatePayment = useCallback(() => {
