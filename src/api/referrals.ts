@@ -1,5 +1,7 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
 import { api, isApiFailure } from './client';
-import type { ReferralHistoryEntry } from './types';
+import type { Id, ReferralHistoryEntry } from './types';
 
 /** [REFERRAL_HISTORY_KEY, user id] */
 export const REFERRAL_HISTORY_KEY = 'referral-history';
@@ -7,6 +9,8 @@ export const referralHistoryQueryKey = (userId: string | number | null | undefin
   [REFERRAL_HISTORY_KEY, userId ?? null] as const;
 
 export const MIN_REFERRAL_TRANSFER = 500;
+/** How many history entries the referral screen asks for (and groups and counts). */
+export const REFERRAL_HISTORY_LIMIT = 50;
 
 function text(v: unknown): string | undefined {
   return typeof v === 'string' && v.length > 0 ? v : undefined;
@@ -64,4 +68,27 @@ export async function transferReferralToWallet(
     const own = e instanceof Error ? e.message : String(e);
     throw new Error(text(serverMessage) ?? own);
   }
+}
+
+/** The referral history under ["referral-history", id], asked only once the user's id is known. */
+export function useReferralHistoryQuery(userId: Id | null | undefined) {
+  return useQuery({
+    queryKey: referralHistoryQueryKey(userId),
+    queryFn: () => listReferralHistory(userId, REFERRAL_HISTORY_LIMIT),
+    enabled: userId !== undefined && userId !== null && userId !== '',
+  });
+}
+
+/**
+ * Moves an amount of referral earnings into the wallet. A success marks the history stale and
+ * refetches it on screen without being waited for.
+ */
+export function useReferralTransferMutation(userId: Id | null | undefined) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (amount: number) => transferReferralToWallet(userId, amount),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: referralHistoryQueryKey(userId) });
+    },
+  });
 }
