@@ -63,7 +63,7 @@ export function FaqCategoryChips({
               key={category.id}
               onPress={() => onSelect(category.id)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               className={cn(
                 'flex-row items-center gap-2 rounded-full border px-4 py-2.5',
                 active

@@ -23,7 +23,7 @@ export function FaqQuestionCard({
     <Pressable
       onPress={() => onToggle(card.key)}
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       accessibilityLabel={card.q}
       className={cn(
         'mb-3 rounded-2xl border bg-white p-4 dark:bg-slate-900',

@@ -23,34 +23,34 @@ export function CodeCard({
       <AppText className="text-lg font-extrabold leading-6 text-white">
         Earn a commission on every purchase your downline makes
       </AppText>
-      <View className="mt-5 flex-row items-center rounded-2xl bg-white/15 p-4">
-        <View className="mr-3 flex-1">
+      <View className="mt-5 rounded-2xl bg-white/15 p-4">
+        <View className="flex-row items-center justify-between gap-3">
           <AppText className="text-xs font-semibold text-indigo-100">Your referral code</AppText>
-          <AppText
-            numberOfLines={1}
-            className="mt-1 text-xl font-black text-white"
-            style={{ letterSpacing: 3 }}
+          <Pressable
+            onPress={onCopy}
+            accessibilityRole="button"
+            accessibilityLabel={copied ? 'Copied' : 'Copy'}
+            className="flex-row items-center gap-1.5 rounded-full bg-white px-4 py-2 active:opacity-80"
           >
-            {code}
-          </AppText>
+            <Ionicons
+              name={copied ? 'checkmark-circle' : 'copy-outline'}
+              size={16}
+              color={copied ? C.green : C.brand}
+            />
+            <AppText
+              className={cn('text-[13px] font-bold', copied ? 'text-green-600' : 'text-indigo-600')}
+            >
+              {copied ? 'Copied' : 'Copy'}
+            </AppText>
+          </Pressable>
         </View>
-        <Pressable
-          onPress={onCopy}
-          accessibilityRole="button"
-          accessibilityLabel={copied ? 'Copied' : 'Copy'}
-          className="flex-row items-center gap-1.5 rounded-full bg-white px-4 py-2.5 active:opacity-80"
+        <AppText
+          numberOfLines={1}
+          className="mt-2 text-xl font-black text-white"
+          style={{ letterSpacing: 3 }}
         >
-          <Ionicons
-            name={copied ? 'checkmark-circle' : 'copy-outline'}
-            size={16}
-            color={copied ? C.green : C.brand}
-          />
-          <AppText
-            className={cn('text-[13px] font-bold', copied ? 'text-green-600' : 'text-indigo-600')}
-          >
-            {copied ? 'Copied' : 'Copy'}
-          </AppText>
-        </Pressable>
+          {code}
+        </AppText>
       </View>
     </View>
   );

@@ -1,0 +1,67 @@
+// The knowledge base: questions by category or by search, each answer opening in place.
+import { useState } from 'react';
+import { LayoutAnimation, ScrollView, View } from 'react-native';
+
+import { useSafeRouter } from '@/lib/useSafeRouter';
+
+import { faqCategories } from './faqData';
+import { faqView } from './faqSearch';
+import {
+  FaqCategoryChips,
+  FaqNoResults,
+  FaqSearchField,
+  FaqSectionHeading,
+  StillNeedHelpCard,
+} from './FaqParts';
+import { FaqQuestionCard } from './FaqQuestionCard';
+import { IndigoBandScreen } from './IndigoBandScreen';
+
+export function FaqScreen() {
+  const router = useSafeRouter();
+  const [search, setSearch] = useState('');
+  const [activeId, setActiveId] = useState(faqCategories[0].id);
+  // keyed by category and the question's place in the whole category: a search never shifts it
+  const [open, setOpen] = useState<Record<string, boolean>>({});
+
+  const view = faqView(faqCategories, search, activeId);
+
+  const toggle = (key: string) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setOpen((was) => ({ ...was, [key]: !was[key] }));
+  };
+
+  return (
+    <IndigoBandScreen
+      icon="help-circle"
+      title="Knowledge Base"
+      subtitle="How Can We Help You?"
+      band={<FaqSearchField value={search} onChangeText={setSearch} />}
+    >
+      <ScrollView
+        className="flex-1"
+        keyboardShouldPersistTaps="always"
+        contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 }}
+        showsVerticalScrollIndicator={false}
+      >
+        {view.searching ? null : (
+          <FaqCategoryChips categories={faqCategories} activeId={activeId} onSelect={setActiveId} />
+        )}
+        {view.sections.map((section) => (
+          <View key={section.category.id} className="mb-2">
+            {view.searching ? <FaqSectionHeading category={section.category} /> : null}
+            {section.cards.map((card) => (
+              <FaqQuestionCard
+                key={card.key}
+                card={card}
+                open={!!open[card.key]}
+                onToggle={toggle}
+              />
+            ))}
+          </View>
+        ))}
+        {view.searching && view.sections.length === 0 ? <FaqNoResults search={search} /> : null}
+        <StillNeedHelpCard onContact={() => router.push('/support')} />
+      </ScrollView>
+    </IndigoBandScreen>
+  );
+}
