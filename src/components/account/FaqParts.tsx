@@ -4,8 +4,8 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useColorScheme } from 'nativewind';
 
 import { AppText } from '@/components/ui/AppText';
-import { AppTextInput } from '@/components/ui/AppTextInput';
 import { Button } from '@/components/ui/Button';
+import { Input } from '@/components/ui/Input';
 import { cn } from '@/lib/cn';
 
 import { accountColors as C } from './accountColors';
@@ -19,19 +19,18 @@ export function FaqSearchField({
   onChangeText: (text: string) => void;
 }) {
   return (
-    <View className="mt-5 flex-row items-center rounded-2xl bg-white px-4 dark:bg-slate-900">
-      <Ionicons name="search" size={18} color={C.slate400} />
-      <AppTextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder="Search for questions..."
-        placeholderTextColor={C.slate400}
-        accessibilityLabel="Search for questions"
-        autoCorrect={false}
-        returnKeyType="search"
-        className="ml-2 h-12 flex-1 text-sm font-medium text-slate-900 dark:text-white"
-      />
-    </View>
+    <Input
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="Search for questions..."
+      accessibilityLabel="Search for questions"
+      autoCorrect={false}
+      autoCapitalize="none"
+      returnKeyType="search"
+      leftIcon={<Ionicons name="search" size={18} color={C.slate400} />}
+      containerClassName="mt-5"
+      className="min-h-[52px] font-medium"
+    />
   );
 }
 

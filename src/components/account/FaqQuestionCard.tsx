@@ -57,7 +57,15 @@ export function FaqQuestionCard({
         <Ionicons
           name={open ? 'chevron-up' : 'chevron-down'}
           size={18}
-          color={open ? C.brand : colorScheme === 'dark' ? C.slate400 : C.slate500}
+          color={
+            colorScheme === 'dark'
+              ? open
+                ? C.brandOnDark
+                : C.slate400
+              : open
+                ? C.brand
+                : C.slate500
+          }
         />
       </View>
       {open ? (
