@@ -1,4 +1,5 @@
-// TEMPORARY local frame until the shared Screen lands: status bar, indigo band, content.
+// The indigo header band of the account screens (status bar, back, icon tile, title) over their
+// content; to be folded into the shared Screen frame once it exists.
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';

@@ -1,4 +1,5 @@
-// The "My Referrals" sheet. TEMPORARY Modal until the shared BottomSheet lands.
+// The "My Referrals" sheet over a half-transparent backdrop; closes on the backdrop, the X and the
+// back key. A plain Modal until the shared bottom sheet exists.
 import { Ionicons } from '@expo/vector-icons';
 import { useColorScheme } from 'nativewind';
 import { Dimensions, Modal, Pressable, ScrollView, View } from 'react-native';
@@ -24,7 +25,13 @@ export function ReferralsSheet({
   const insets = useSafeAreaInsets();
   const { colorScheme } = useColorScheme();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View className="flex-1 justify-end">
         <Pressable
           className="absolute inset-0 bg-black/50"

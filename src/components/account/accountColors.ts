@@ -1,4 +1,4 @@
-// Raw colour values the account screens hand to icons and the status bar.
+// Raw colour values the account screens hand to icons and the status bar (until the shared palette).
 export const accountColors = {
   brand: '#4f46e5',
   brandSoft: '#6366f1',
