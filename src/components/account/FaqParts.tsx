@@ -4,11 +4,11 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useColorScheme } from 'nativewind';
 
 import { AppText } from '@/components/ui/AppText';
+import { palette } from '@/components/ui/palette';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
 import { cn } from '@/lib/cn';
 
-import { accountColors as C } from './accountColors';
 import type { FaqCategory } from './faqData';
 
 export function FaqSearchField({
@@ -27,7 +27,7 @@ export function FaqSearchField({
       autoCorrect={false}
       autoCapitalize="none"
       returnKeyType="search"
-      leftIcon={<Ionicons name="search" size={18} color={C.slate400} />}
+      leftIcon={<Ionicons name="search" size={18} color={palette.slate[400]} />}
       containerClassName="mt-5"
       className="min-h-[52px] font-medium"
     />
@@ -49,11 +49,13 @@ export function FaqCategoryChips({
       <AppText className="mb-3 text-xs font-bold uppercase tracking-widest text-slate-500 dark:text-slate-400">
         Browse Categories
       </AppText>
+      {/* the row scrolls under the screen's side margins */}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="always"
-        contentContainerStyle={{ gap: 8, paddingRight: 20 }}
+        className="-mx-6"
+        contentContainerStyle={{ gap: 8, paddingLeft: 24 }}
       >
         {categories.map((category) => {
           const active = category.id === activeId;
@@ -73,7 +75,13 @@ export function FaqCategoryChips({
               <Ionicons
                 name={category.icon}
                 size={16}
-                color={active ? C.white : colorScheme === 'dark' ? C.slate400 : C.slate500}
+                color={
+                  active
+                    ? palette.white
+                    : colorScheme === 'dark'
+                      ? palette.slate[400]
+                      : palette.slate[500]
+                }
               />
               <AppText
                 className={cn(
@@ -86,6 +94,8 @@ export function FaqCategoryChips({
             </Pressable>
           );
         })}
+        {/* the end space as an element: the browser drops a scroll row's end padding */}
+        <View style={{ width: 16 }} />
       </ScrollView>
     </View>
   );
@@ -98,7 +108,7 @@ export function FaqSectionHeading({ category }: { category: FaqCategory }) {
       <Ionicons
         name={category.icon}
         size={18}
-        color={colorScheme === 'dark' ? C.brandOnDark : C.brand}
+        color={colorScheme === 'dark' ? palette.indigo[300] : palette.brand}
       />
       <AppText
         accessibilityRole="header"
@@ -114,7 +124,7 @@ export function FaqNoResults({ search }: { search: string }) {
   return (
     <View className="items-center px-6 py-10">
       <View className="h-16 w-16 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800">
-        <Ionicons name="search" size={28} color={C.slate400} />
+        <Ionicons name="search" size={28} color={palette.slate[400]} />
       </View>
       <AppText className="mt-4 text-lg font-extrabold text-slate-900 dark:text-white">
         No Results Found
@@ -128,9 +138,9 @@ export function FaqNoResults({ search }: { search: string }) {
 
 export function StillNeedHelpCard({ onContact }: { onContact: () => void }) {
   return (
-    <View className="mt-4 items-center rounded-3xl bg-indigo-50 p-6 dark:bg-indigo-500/10">
+    <View className="mb-4 mt-4 items-center rounded-3xl bg-indigo-50 p-6 dark:bg-indigo-500/10">
       <View className="h-14 w-14 items-center justify-center rounded-2xl bg-white dark:bg-slate-900">
-        <Ionicons name="chatbubble-ellipses-outline" size={26} color={C.brand} />
+        <Ionicons name="chatbubble-ellipses-outline" size={26} color={palette.brand} />
       </View>
       <AppText className="mt-4 text-lg font-extrabold text-slate-900 dark:text-white">
         Still Need Help?

@@ -4,9 +4,9 @@ import { Pressable, View } from 'react-native';
 import { useColorScheme } from 'nativewind';
 
 import { AppText } from '@/components/ui/AppText';
+import { palette } from '@/components/ui/palette';
 import { cn } from '@/lib/cn';
 
-import { accountColors as C } from './accountColors';
 import type { FaqCard } from './faqSearch';
 
 export function FaqQuestionCard({
@@ -60,11 +60,11 @@ export function FaqQuestionCard({
           color={
             colorScheme === 'dark'
               ? open
-                ? C.brandOnDark
-                : C.slate400
+                ? palette.indigo[300]
+                : palette.slate[400]
               : open
-                ? C.brand
-                : C.slate500
+                ? palette.brand
+                : palette.slate[500]
           }
         />
       </View>

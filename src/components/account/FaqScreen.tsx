@@ -1,9 +1,11 @@
 // The knowledge base: questions by category or by search, each answer opening in place.
 import { useState } from 'react';
-import { LayoutAnimation, ScrollView, View } from 'react-native';
+import { LayoutAnimation, View } from 'react-native';
 
+import { Screen } from '@/components/ui/Screen';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 
+import { BandHeader } from './BandHeader';
 import { faqCategories } from './faqData';
 import { faqView } from './faqSearch';
 import {
@@ -14,7 +16,6 @@ import {
   StillNeedHelpCard,
 } from './FaqParts';
 import { FaqQuestionCard } from './FaqQuestionCard';
-import { IndigoBandScreen } from './IndigoBandScreen';
 
 export function FaqScreen() {
   const router = useSafeRouter();
@@ -31,37 +32,29 @@ export function FaqScreen() {
   };
 
   return (
-    <IndigoBandScreen
-      icon="help-circle"
-      title="Knowledge Base"
-      subtitle="How Can We Help You?"
-      band={<FaqSearchField value={search} onChangeText={setSearch} />}
+    <Screen
+      band="bar"
+      tone="muted"
+      contentTop={24}
+      header={
+        <BandHeader icon="help-circle" title="Knowledge Base" subtitle="How Can We Help You?">
+          <FaqSearchField value={search} onChangeText={setSearch} />
+        </BandHeader>
+      }
     >
-      <ScrollView
-        className="flex-1"
-        keyboardShouldPersistTaps="always"
-        contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 }}
-        showsVerticalScrollIndicator={false}
-      >
-        {view.searching ? null : (
-          <FaqCategoryChips categories={faqCategories} activeId={activeId} onSelect={setActiveId} />
-        )}
-        {view.sections.map((section) => (
-          <View key={section.category.id} className="mb-2">
-            {view.searching ? <FaqSectionHeading category={section.category} /> : null}
-            {section.cards.map((card) => (
-              <FaqQuestionCard
-                key={card.key}
-                card={card}
-                open={!!open[card.key]}
-                onToggle={toggle}
-              />
-            ))}
-          </View>
-        ))}
-        {view.searching && view.sections.length === 0 ? <FaqNoResults search={search} /> : null}
-        <StillNeedHelpCard onContact={() => router.push('/support')} />
-      </ScrollView>
-    </IndigoBandScreen>
+      {view.searching ? null : (
+        <FaqCategoryChips categories={faqCategories} activeId={activeId} onSelect={setActiveId} />
+      )}
+      {view.sections.map((section) => (
+        <View key={section.category.id} className="mb-2">
+          {view.searching ? <FaqSectionHeading category={section.category} /> : null}
+          {section.cards.map((card) => (
+            <FaqQuestionCard key={card.key} card={card} open={!!open[card.key]} onToggle={toggle} />
+          ))}
+        </View>
+      ))}
+      {view.searching && view.sections.length === 0 ? <FaqNoResults search={search} /> : null}
+      <StillNeedHelpCard onContact={() => router.push('/support')} />
+    </Screen>
   );
 }

@@ -4,9 +4,9 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useColorScheme } from 'nativewind';
 
 import { AppText } from '@/components/ui/AppText';
+import { palette } from '@/components/ui/palette';
 import { cn } from '@/lib/cn';
 
-import { accountColors as C } from './accountColors';
 import type { WithdrawalProgress } from './referralRules';
 
 export function CodeCard({
@@ -35,7 +35,7 @@ export function CodeCard({
             <Ionicons
               name={copied ? 'checkmark-circle' : 'copy-outline'}
               size={16}
-              color={copied ? C.green : C.brand}
+              color={copied ? palette.green[600] : palette.brand}
             />
             <AppText
               className={cn('text-[13px] font-bold', copied ? 'text-green-600' : 'text-indigo-600')}
@@ -81,7 +81,7 @@ export function StatCards({
           <Ionicons
             name="chevron-forward"
             size={16}
-            color={colorScheme === 'dark' ? C.slate400 : C.slate500}
+            color={colorScheme === 'dark' ? palette.slate[400] : palette.slate[500]}
           />
         </View>
         <AppText className="mt-2 text-2xl font-black text-slate-900 dark:text-white">
@@ -119,7 +119,7 @@ function RedeemButton({
     : reached
       ? 'bg-indigo-600'
       : 'bg-indigo-100 dark:bg-indigo-500/20';
-  const ink = transferred || reached ? C.white : C.brand;
+  const ink = transferred || reached ? palette.white : palette.brand;
   return (
     <Pressable
       onPress={onPress}

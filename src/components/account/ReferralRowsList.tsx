@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { useColorScheme } from 'nativewind';
 
 import { AppText } from '@/components/ui/AppText';
+import { palette } from '@/components/ui/palette';
 import { SkeletonRow } from '@/components/ui/Skeleton';
 
-import { accountColors as C } from './accountColors';
 import { nairaFigure, referralDate, referralInitials, type ReferralRow } from './referralRules';
 
 export function ReferralRowsList({ rows, loading }: { rows: ReferralRow[]; loading: boolean }) {
@@ -26,7 +26,7 @@ export function ReferralRowsList({ rows, loading }: { rows: ReferralRow[]; loadi
         <Ionicons
           name="people-outline"
           size={44}
-          color={colorScheme === 'dark' ? C.slate500 : C.slate400}
+          color={colorScheme === 'dark' ? palette.slate[500] : palette.slate[400]}
         />
         <AppText className="mt-3 text-sm font-semibold text-slate-500 dark:text-slate-400">
           Start inviting to earn commission

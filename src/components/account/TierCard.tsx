@@ -3,22 +3,22 @@ import { Ionicons } from '@expo/vector-icons';
 import { View } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';
+import { palette } from '@/components/ui/palette';
 import { cn } from '@/lib/cn';
 
-import { accountColors as C } from './accountColors';
 import type { TierCardDef, TierCardState } from './tierRules';
 
 const LOOK = {
   affiliate: {
     icon: 'star',
-    color: C.brandSoft,
+    color: palette.indigo[500],
     tile: 'bg-indigo-50 dark:bg-indigo-500/15',
     border: 'border-indigo-200 dark:border-indigo-500/50',
     tag: 'bg-indigo-50 text-indigo-500 dark:bg-indigo-500/15 dark:text-indigo-300',
   },
   top_user: {
     icon: 'shield',
-    color: C.emerald,
+    color: palette.emerald[500],
     tile: 'bg-emerald-50 dark:bg-emerald-500/15',
     border: 'border-emerald-200 dark:border-emerald-500/50',
     tag: 'bg-emerald-50 text-emerald-500 dark:bg-emerald-500/15 dark:text-emerald-300',

@@ -5,11 +5,12 @@ import { Dimensions, Linking, ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppText } from '@/components/ui/AppText';
+import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { useSettings } from '@/context/SettingsProvider';
 import { siteBaseUrl } from '@/lib/config';
 
-import { IndigoBandScreen } from './IndigoBandScreen';
+import { BandHeader } from './BandHeader';
 import { TierCard } from './TierCard';
 import { TIER_CARDS, currentTier, tierCardState, tierPrice, tierPriceText } from './tierRules';
 import { WebPortalCard } from './WebPortalCard';
@@ -41,20 +42,22 @@ export function UpgradePackageScreen() {
   const tier = currentTier(user);
 
   return (
-    <IndigoBandScreen icon="diamond" title="Upgrade Account" subtitle="Unlock Maximum Potential">
-      <ScrollView
-        className="flex-1"
-        contentContainerStyle={{ paddingTop: 24, paddingBottom: 40 }}
-        showsVerticalScrollIndicator={false}
-      >
-        <View className="px-5">
-          <AppText className="text-xs font-bold uppercase tracking-widest text-slate-500 dark:text-slate-400">
-            Current Plan
-          </AppText>
-          <AppText className="mt-1 text-2xl font-black uppercase text-slate-900 dark:text-white">
-            {tier.name}
-          </AppText>
-        </View>
+    <Screen
+      band="bar"
+      tone="muted"
+      contentTop={24}
+      header={
+        <BandHeader icon="diamond" title="Upgrade Account" subtitle="Unlock Maximum Potential" />
+      }
+    >
+      <AppText className="text-xs font-bold uppercase tracking-widest text-slate-500 dark:text-slate-400">
+        Current Plan
+      </AppText>
+      <AppText className="mt-1 text-2xl font-black uppercase text-slate-900 dark:text-white">
+        {tier.name}
+      </AppText>
+      {/* the carousel runs to the screen's edges */}
+      <View className="-mx-6">
         <ScrollView
           horizontal
           accessibilityLabel="Plans"
@@ -62,7 +65,7 @@ export function UpgradePackageScreen() {
           snapToAlignment="start"
           decelerationRate="fast"
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ paddingHorizontal: EDGE, gap: CARD_GAP, paddingVertical: 20 }}
+          contentContainerStyle={{ paddingLeft: EDGE, gap: CARD_GAP, paddingVertical: 20 }}
         >
           {TIER_CARDS.map((card) => (
             <TierCard
@@ -73,9 +76,11 @@ export function UpgradePackageScreen() {
               width={cardWidth}
             />
           ))}
+          {/* the end space as an element: the browser drops a scroll row's end padding */}
+          <View style={{ width: EDGE - CARD_GAP }} />
         </ScrollView>
-        <WebPortalCard onOpen={openUpgradePortal} />
-      </ScrollView>
-    </IndigoBandScreen>
+      </View>
+      <WebPortalCard onOpen={openUpgradePortal} />
+    </Screen>
   );
 }

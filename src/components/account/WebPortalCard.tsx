@@ -3,16 +3,15 @@ import { Ionicons } from '@expo/vector-icons';
 import { View } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';
+import { palette } from '@/components/ui/palette';
 import { Button } from '@/components/ui/Button';
-
-import { accountColors as C } from './accountColors';
 
 export function WebPortalCard({ onOpen }: { onOpen: () => void }) {
   return (
-    <View className="mx-5 mt-6 rounded-3xl border border-slate-100 bg-white p-5 dark:border-slate-800 dark:bg-slate-900">
+    <View className="mb-4 mt-4 rounded-3xl border border-slate-100 bg-white p-5 dark:border-slate-800 dark:bg-slate-900">
       <View className="flex-row items-center gap-3">
         <View className="h-11 w-11 items-center justify-center rounded-2xl bg-indigo-50 dark:bg-indigo-500/15">
-          <Ionicons name="shield" size={22} color={C.brand} />
+          <Ionicons name="shield" size={22} color={palette.brand} />
         </View>
         <AppText className="flex-1 text-base font-extrabold text-slate-900 dark:text-white">
           Web-only feature
@@ -26,7 +25,7 @@ export function WebPortalCard({ onOpen }: { onOpen: () => void }) {
       <Button
         onPress={onOpen}
         className="mt-5 w-full rounded-2xl"
-        rightIcon={<Ionicons name="open-outline" size={18} color={C.white} />}
+        rightIcon={<Ionicons name="open-outline" size={18} color={palette.white} />}
       >
         Open website portal
       </Button>
