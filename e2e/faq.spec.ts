@@ -1,13 +1,16 @@
 // The FAQ: browsing a category, searching, opening answers.
 import { expect, test } from './fixtures';
-import { openSignedIn, watchConsole } from './helpers/account';
+import { watchConsole } from './helpers/console';
+import { openUnlocked } from './helpers';
+
+const PASSCODE = { code: '13579', salt: 'e2e-account-salt' };
 
 test('a search finds a question and opens its answer; the same question stays open in its category', async ({
   page,
   server,
 }) => {
   const consoleSeen = watchConsole(page);
-  await openSignedIn(page, server, '/faqs');
+  await openUnlocked(page, server, '/faqs', { passcode: PASSCODE });
 
   await expect(page.getByRole('heading', { name: 'Knowledge Base' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Wallet & Payments' })).toHaveAttribute(

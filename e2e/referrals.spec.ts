@@ -1,7 +1,9 @@
 // Refer & earn as a user goes through it: copy the link, redeem the earnings, share, the referred people.
 import { expect, test } from './fixtures';
-import { openSignedIn, watchConsole } from './helpers/account';
-import { DEMO, storedSecure } from './helpers/session';
+import { watchConsole } from './helpers/console';
+import { openUnlocked, CACHED_PROFILE_KEY, DEMO, storedSecure } from './helpers';
+
+const PASSCODE = { code: '13579', salt: 'e2e-account-salt' };
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -12,7 +14,7 @@ test('copy the link, then redeem the whole earnings into the wallet once', async
   const consoleSeen = watchConsole(page);
   const demo = server.state.findUserByEmail(DEMO.email)!;
   const walletBefore = demo.walletKobo;
-  await openSignedIn(page, server, '/referrals');
+  await openUnlocked(page, server, '/referrals', { passcode: PASSCODE });
 
   await expect(page.getByRole('heading', { name: 'Refer & earn' })).toBeVisible();
   await expect(page.getByText('KOVA-TOLU-4821')).toBeVisible();
@@ -41,7 +43,7 @@ test('copy the link, then redeem the whole earnings into the wallet once', async
   expect(demo.walletKobo).toBe(walletBefore + 125000);
   expect(demo.referralEarningsKobo).toBe(0);
   // the app's own profile holds the new balance (what Home draws from)
-  const cached = JSON.parse((await storedSecure(page, 'cached_user_profile')) ?? '{}');
+  const cached = JSON.parse((await storedSecure(page, CACHED_PROFILE_KEY)) ?? '{}');
   expect(Math.round(cached.wallet_balance * 100)).toBe(walletBefore + 125000);
 
   // below the minimum now: nothing is sent, the toast says what is needed
@@ -55,7 +57,7 @@ test('a refused transfer shows the server’s message and keeps the earnings', a
   page,
   server,
 }) => {
-  await openSignedIn(page, server, '/referrals');
+  await openUnlocked(page, server, '/referrals', { passcode: PASSCODE });
   await server.control('/fail-next', {
     method: 'POST',
     path: '/referrals/transfer',
@@ -72,7 +74,7 @@ test('a refused transfer shows the server’s message and keeps the earnings', a
 });
 
 test('sharing without a share sheet in the browser says so', async ({ page, server }) => {
-  await openSignedIn(page, server, '/referrals');
+  await openUnlocked(page, server, '/referrals', { passcode: PASSCODE });
   expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
   await page.getByRole('button', { name: 'Share my code' }).click();
   await expect(page.getByText('Unable to open share sheet')).toBeVisible();
@@ -83,7 +85,7 @@ test('the Referrals card opens the referred people, highest total first', async 
   server,
 }) => {
   const consoleSeen = watchConsole(page);
-  await openSignedIn(page, server, '/referrals');
+  await openUnlocked(page, server, '/referrals', { passcode: PASSCODE });
   await page.getByRole('button', { name: 'Referrals: 3' }).click();
 
   const sheet = page.getByRole('dialog');

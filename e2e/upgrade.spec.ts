@@ -1,6 +1,9 @@
 // The account tiers and the way to the web site's upgrade page.
 import { expect, test } from './fixtures';
-import { openSignedIn, watchConsole } from './helpers/account';
+import { watchConsole } from './helpers/console';
+import { openUnlocked } from './helpers';
+
+const PASSCODE = { code: '13579', salt: 'e2e-account-salt' };
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -13,7 +16,7 @@ test('the tiers show the settings’ prices; "Open website portal" copies the si
     upgrade_fee_affiliate: '2500',
     upgrade_fee_top_user: '7000',
   });
-  await openSignedIn(page, server, '/upgrade');
+  await openUnlocked(page, server, '/upgrade', { passcode: PASSCODE });
 
   await expect(page.getByRole('heading', { name: 'Upgrade Account' })).toBeVisible();
   await expect(page.getByText('Unlock Maximum Potential')).toBeVisible();

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { DEMO, SECOND } from '../state';
-import { standInPerTest } from './signinTestServer';
+import { standInPerTest } from '../testing/testServer';
 
 const server = standInPerTest();
 

@@ -1,7 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { api, isApiFailure } from './client';
-import type { Id, ReferralHistoryEntry } from './types';
+import { api } from './client';
+import { isApiFailure } from './errors';
+import type { ReferralHistoryEntry } from './types';
 
 /** [REFERRAL_HISTORY_KEY, user id] */
 export const REFERRAL_HISTORY_KEY = 'referral-history';
@@ -9,8 +10,6 @@ export const referralHistoryQueryKey = (userId: string | number | null | undefin
   [REFERRAL_HISTORY_KEY, userId ?? null] as const;
 
 export const MIN_REFERRAL_TRANSFER = 500;
-/** How many history entries the referral screen asks for (and groups and counts). */
-export const REFERRAL_HISTORY_LIMIT = 50;
 
 function text(v: unknown): string | undefined {
   return typeof v === 'string' && v.length > 0 ? v : undefined;
@@ -70,25 +69,27 @@ export async function transferReferralToWallet(
   }
 }
 
-/** The referral history under ["referral-history", id], asked only once the user's id is known. */
-export function useReferralHistoryQuery(userId: Id | null | undefined) {
+export const REFERRAL_HISTORY_LIMIT = 50;
+
+/** The referral screen's history, once the user's id is known. */
+export function useReferralHistoryQuery(userId: string | number | null | undefined) {
   return useQuery({
     queryKey: referralHistoryQueryKey(userId),
     queryFn: () => listReferralHistory(userId, REFERRAL_HISTORY_LIMIT),
-    enabled: userId !== undefined && userId !== null && userId !== '',
+    enabled: userId !== null && userId !== undefined && userId !== '',
   });
 }
 
 /**
- * Moves an amount of referral earnings into the wallet. A success marks the history stale and
- * refetches it on screen without being waited for.
+ * Moves the earnings into the wallet. A success marks the user's history stale without waiting
+ * for its refetch; refreshing the profile is the caller's.
  */
-export function useReferralTransferMutation(userId: Id | null | undefined) {
-  const queryClient = useQueryClient();
+export function useReferralTransferMutation(userId: string | number | null | undefined) {
+  const cache = useQueryClient();
   return useMutation({
     mutationFn: (amount: number) => transferReferralToWallet(userId, amount),
     onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: referralHistoryQueryKey(userId) });
+      void cache.invalidateQueries({ queryKey: referralHistoryQueryKey(userId) });
     },
   });
 }

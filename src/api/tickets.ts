@@ -1,3 +1,5 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
 import { api } from './client';
 import type {
   Id,
@@ -57,4 +59,55 @@ export async function replyToSupportTicket(id: Id, form: FormData): Promise<Tick
     headers: { 'Content-Type': 'multipart/form-data' },
   });
   return unwrap<TicketMessage>(res.data, 'data');
+}
+
+export const MY_TICKETS_LIMIT = 50;
+/** An open thread asks for the ticket again this often (paused while the app is in the background). */
+export const TICKET_REFRESH_MS = 5000;
+
+/** The ticket list: page 1 of 50, while the user has an e-mail address. */
+export function useMyTicketsQuery(email: string | null | undefined) {
+  return useQuery({
+    queryKey: myTicketsQueryKey(email),
+    queryFn: () => listSupportTicketsByEmail(email, 1, MY_TICKETS_LIMIT),
+    enabled: !!email,
+  });
+}
+
+/** One ticket's thread, fetched again every 5 s while it is on screen. */
+export function useTicketDetailQuery(id: Id | null | undefined) {
+  return useQuery({
+    queryKey: ticketDetailQueryKey(id ?? ''),
+    queryFn: () => getSupportTicketById(id as Id),
+    enabled: id !== null && id !== undefined && id !== '',
+    refetchInterval: TICKET_REFRESH_MS,
+  });
+}
+
+/** Opens a ticket; the list is marked stale (and refetched where it is on screen). */
+export function useCreateTicketMutation() {
+  const cache = useQueryClient();
+  return useMutation({
+    mutationFn: (ticket: NewSupportTicket) => createSupportTicket(ticket),
+    onSuccess: () => {
+      void cache.invalidateQueries({ queryKey: [MY_TICKETS_KEY] });
+    },
+  });
+}
+
+/**
+ * Sends a reply. On success the list is marked stale and the new message is appended to the held
+ * thread (nothing is stored when no thread is held); the next refresh brings the server's copy.
+ */
+export function useReplyTicketMutation(id: Id) {
+  const cache = useQueryClient();
+  return useMutation({
+    mutationFn: (form: FormData) => replyToSupportTicket(id, form),
+    onSuccess: (message) => {
+      void cache.invalidateQueries({ queryKey: [MY_TICKETS_KEY] });
+      cache.setQueryData<SupportTicket>(ticketDetailQueryKey(id), (held) =>
+        held ? { ...held, messages: [...(held.messages ?? []), message] } : held,
+      );
+    },
+  });
 }
