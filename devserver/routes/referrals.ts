@@ -12,24 +12,31 @@ export function register(r: Router): void {
     return { body: { data: rows.slice(0, limit).map(presentReferral) } };
   });
 
+  // Moves `amount` naira of the token user's referral earnings into the wallet. The check and the
+  // move run in one synchronous step, so a repeated or concurrent request finds the earnings already
+  // spent and is refused: the same earnings are never credited twice.
   r.post('/api/v1/referrals/transfer', (ctx) => {
     const user = ctx.user();
-    const amount = Number(ctx.body.amount);
+    const raw = ctx.body.amount;
+    const amount = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
     const checks = new Checks();
-    if (ctx.body.amount === undefined || ctx.body.amount === null || ctx.body.amount === '') {
+    if (raw === undefined || raw === null || raw === '') {
       checks.add('amount', 'The amount field is required.');
-    } else if (!Number.isFinite(amount) || amount <= 0) {
+    } else if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
       checks.add('amount', 'The amount must be a positive number.');
     }
     checks.done();
+    const kobo = toKobo(amount as number);
+    if (user.referralEarningsKobo <= 0) {
+      throw new HttpError(422, { message: 'You have no referral earnings to transfer.' });
+    }
     const setting = Number(ctx.state.settings.get('min_referral_withdrawal'));
-    const min = Math.max(MIN_TRANSFER_NAIRA, Number.isFinite(setting) ? setting : 0);
-    if (amount < min) {
+    const minKobo = toKobo(Math.max(MIN_TRANSFER_NAIRA, Number.isFinite(setting) ? setting : 0));
+    if (kobo < minKobo) {
       throw new HttpError(422, {
-        message: `Minimum transfer amount is ₦${min.toLocaleString('en-NG')}`,
+        message: `Minimum transfer amount is ₦${naira(minKobo).toLocaleString('en-NG')}`,
       });
     }
-    const kobo = toKobo(amount);
     if (kobo > user.referralEarningsKobo) {
       throw new HttpError(422, { message: 'Insufficient referral earnings.' });
     }

@@ -1,0 +1,3 @@
+import { FaqScreen } from '@/components/account/FaqScreen';
+
+export default FaqScreen;

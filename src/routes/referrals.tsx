@@ -1,0 +1,3 @@
+import { ReferralsScreen } from '@/components/account/ReferralsScreen';
+
+export default ReferralsScreen;

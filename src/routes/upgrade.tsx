@@ -1,0 +1,3 @@
+import { UpgradePackageScreen } from '@/components/account/UpgradePackageScreen';
+
+export default UpgradePackageScreen;
