@@ -80,6 +80,12 @@ export function ticketDateLabel(createdAt: unknown): string {
   return d ? format(d, 'MMM d, yyyy') : 'Recently';
 }
 
+/** The thread's start line; empty when the date is not a valid one. */
+export function startedOnLabel(createdAt: unknown): string {
+  const d = toValidDate(createdAt);
+  return d ? `Started on ${format(d, 'MMM d, yyyy')}` : '';
+}
+
 /** A message's time as "h:mm a"; empty when the date is not a valid one. */
 export function messageTimeLabel(createdAt: unknown): string {
   const d = toValidDate(createdAt);
