@@ -21,7 +21,7 @@ export function TicketStatusChip({ status }: { status: unknown }) {
   return (
     <View className={`flex-row items-center gap-1 rounded-full px-2.5 py-1 ${TINT[look.tone]}`}>
       <Ionicons name={look.icon} size={12} color={color} />
-      <AppText className="text-[11px] font-bold capitalize" style={{ color }}>
+      <AppText className="text-[11px] font-bold" style={{ color }}>
         {statusChipText(status)}
       </AppText>
     </View>
