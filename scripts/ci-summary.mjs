@@ -1,4 +1,4 @@
-// Sums the Jest and Playwright JSON reports into one "N passed, N failed" line.
+// Sums the Jest, Playwright and Android build reports into one "N passed, N failed" line.
 import fs from 'node:fs';
 
 function read(file) {
@@ -27,7 +27,16 @@ if (e2e?.stats) {
   failed += Array.isArray(e2e.errors) ? e2e.errors.length : 0;
 } else missing.push('playwright');
 
-// a stage that never ran (typecheck or lint stopped the chain) counts as one failure
+// one entry per check of the phone build (prebuild, manifest checks, export)
+const android = read('.results/android.json');
+if (Array.isArray(android?.results)) {
+  for (const r of android.results) {
+    if (r.problems?.length) failed += 1;
+    else passed += 1;
+  }
+} else missing.push('android');
+
+// a stage that never ran (typecheck or lint stopped the chain, a crash) counts as one failure
 if (missing.length) {
   console.log(`no report from: ${missing.join(', ')}`);
   failed += missing.length;

@@ -4,11 +4,12 @@ import * as Updates from 'expo-updates';
 /**
  * Over-the-air updates are accepted only when the build carries a code-signing certificate: the
  * update service then refuses any update whose signature does not verify. A build without one
- * never asks for updates, so unsigned code is never downloaded or run.
+ * never asks for updates, so unsigned code is never downloaded or run. The certificate itself is
+ * left out of the configuration the app can read, so app.config.ts marks a signed build in
+ * `extra.signedUpdates`.
  */
 function signedUpdatesConfigured(): boolean {
-  const updates = Constants.expoConfig?.updates as { codeSigningCertificate?: string } | undefined;
-  return Updates.isEnabled && !!updates?.codeSigningCertificate;
+  return Updates.isEnabled && Constants.expoConfig?.extra?.signedUpdates === true;
 }
 
 /** Asks for a newer version and downloads it; true when a new one is ready to run. */
