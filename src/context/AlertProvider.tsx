@@ -13,6 +13,7 @@ import { Ionicons } from '@expo/vector-icons';
 
 import { AppText } from '@/components/ui/AppText';
 import { cn } from '@/lib/cn';
+import { palette } from '@/components/ui/palette';
 
 export type AlertIconType = 'info' | 'warning' | 'logout' | 'delete';
 
@@ -62,10 +63,22 @@ const ICONS: Record<
   AlertIconType,
   { name: keyof typeof Ionicons.glyphMap; color: string; tint: string }
 > = {
-  warning: { name: 'warning', color: '#f59e0b', tint: 'bg-amber-50 dark:bg-amber-500/15' },
-  logout: { name: 'log-out-outline', color: '#fb7185', tint: 'bg-rose-50 dark:bg-rose-500/15' },
-  delete: { name: 'trash', color: '#ef4444', tint: 'bg-red-50 dark:bg-red-500/15' },
-  info: { name: 'information-circle', color: '#3b82f6', tint: 'bg-blue-50 dark:bg-blue-500/15' },
+  warning: {
+    name: 'warning',
+    color: palette.status.warning,
+    tint: 'bg-amber-50 dark:bg-amber-500/15',
+  },
+  logout: {
+    name: 'log-out-outline',
+    color: palette.rose[400],
+    tint: 'bg-rose-50 dark:bg-rose-500/15',
+  },
+  delete: { name: 'trash', color: palette.status.error, tint: 'bg-red-50 dark:bg-red-500/15' },
+  info: {
+    name: 'information-circle',
+    color: palette.status.info,
+    tint: 'bg-blue-50 dark:bg-blue-500/15',
+  },
 };
 
 const AlertContext = createContext<AlertContextValue>({ showAlert: noop, hideAlert: noop });

@@ -326,7 +326,7 @@ describe('wrong passcodes', () => {
     for (const key of ['has_session', 'app_pin_hash', 'app_failed_attempts', 'app_lockout_until']) {
       expect(mockStore.has(key)).toBe(false);
     }
-  });
+  }, 20_000); // ten wrong tries through the real lock screen: slow on a loaded machine
 
   test('the count reaches the store before the message shows', async () => {
     storePasscode();

@@ -16,8 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
-
-const RED = '#ef4444';
+import { palette } from '@/components/ui/palette';
 
 export interface NoInternetScreenProps {
   /** "Try Again", and called by itself whenever the internet becomes reachable */
@@ -64,14 +63,14 @@ export function NoInternetScreen({ onRetry }: NoInternetScreenProps) {
         <View style={circle(136, 0.12)} className="items-center justify-center">
           <View style={circle(96, 0.2)} className="items-center justify-center">
             <View className="h-12 w-12 items-center justify-center">
-              <Ionicons name="wifi" size={44} color={RED} />
+              <Ionicons name="wifi" size={44} color={palette.status.error} />
               {/* the slash that crosses the Wi-Fi symbol out */}
               <View
                 className="absolute rounded-full border-2 border-red-100 dark:border-red-950"
                 style={{
                   width: 7,
                   height: 58,
-                  backgroundColor: RED,
+                  backgroundColor: palette.status.error,
                   transform: [{ rotate: '-45deg' }],
                 }}
               />
@@ -102,7 +101,12 @@ export function NoInternetScreen({ onRetry }: NoInternetScreenProps) {
       </View>
 
       <View className="mt-6 flex-row items-center gap-2" accessibilityLiveRegion="polite">
-        {known ? <View className="h-2 w-2 rounded-full" style={{ backgroundColor: RED }} /> : null}
+        {known ? (
+          <View
+            className="h-2 w-2 rounded-full"
+            style={{ backgroundColor: palette.status.error }}
+          />
+        ) : null}
         <AppText className="text-[11px] font-bold uppercase tracking-widest text-slate-400 dark:text-slate-500">
           {known ? 'Offline' : 'Checking connection...'}
         </AppText>

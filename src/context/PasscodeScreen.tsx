@@ -1,10 +1,9 @@
 // Full-screen pad for the 5-digit app passcode. It only collects digits, shows the message its
 // owner gives it and animates; checking, counting and signing out belong to the owner (the app
 // lock, or the first passcode setup).
-import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useColorScheme } from 'nativewind';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Pressable, StatusBar as RNStatusBar, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -16,13 +15,14 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/ui/AppText';
+import { Keypad } from '@/components/ui/PinKeypad';
 import { useAlert } from '@/context/AlertProvider';
+import { palette } from '@/components/ui/palette';
 
 export const DEFAULT_PASSCODE_TITLE = 'Enter Passcode';
 const LENGTH = 5;
 const UNLOCK_DELAY_MS = 120;
 const ERROR_CLEAR_MS = 750;
-const ERROR_RED = '#ef4444';
 
 /** The fields of the signed-in user the screen greets with. */
 export interface PasscodeScreenUser {
@@ -258,7 +258,7 @@ export function PasscodeScreen({
       {/* its own bar in the page's colour, over whatever the screen below had set */}
       <RNStatusBar
         barStyle={dark ? 'light-content' : 'dark-content'}
-        backgroundColor={dark ? '#020617' : '#f8fafc'}
+        backgroundColor={dark ? palette.slate[950] : palette.slate[50]}
         translucent={false}
       />
       <View className="flex-1 items-center justify-center px-6">
@@ -297,7 +297,7 @@ export function PasscodeScreen({
               numberOfLines={1}
               accessibilityRole="alert"
               className="text-center text-[13px] font-semibold"
-              style={{ color: ERROR_RED }}
+              style={{ color: palette.status.error }}
             >
               {shownMessage}
             </AppText>
@@ -314,61 +314,18 @@ export function PasscodeScreen({
           ) : null}
         </View>
 
-        <View className="mt-3" style={{ width: metrics.pad }}>
-          {[
-            ['1', '2', '3'],
-            ['4', '5', '6'],
-            ['7', '8', '9'],
-          ].map((row) => (
-            <View
-              key={row[0]}
-              className="flex-row justify-between"
-              style={{ marginBottom: rowGap }}
-            >
-              {row.map((d) => (
-                <PadKey
-                  key={d}
-                  size={metrics.key}
-                  dark={dark}
-                  label={d}
-                  onPress={() => handleDigit(d)}
-                >
-                  <AppText className="text-[28px] font-semibold text-slate-900 dark:text-white">
-                    {d}
-                  </AppText>
-                </PadKey>
-              ))}
-            </View>
-          ))}
-          <View className="flex-row justify-between">
-            <PadKey
-              size={metrics.key}
-              dark={dark}
-              label="Unlock with biometrics"
-              plain
-              disabled={!isBiometricAvailable}
-              onPress={() => onBiometric?.()}
-            >
-              <View style={{ opacity: isBiometricAvailable ? 1 : 0.25 }}>
-                <Ionicons name="finger-print" size={30} color={dark ? '#818cf8' : '#4f46e5'} />
-              </View>
-            </PadKey>
-            <PadKey size={metrics.key} dark={dark} label="0" onPress={() => handleDigit('0')}>
-              <AppText className="text-[28px] font-semibold text-slate-900 dark:text-white">
-                0
-              </AppText>
-            </PadKey>
-            <PadKey
-              size={metrics.key}
-              dark={dark}
-              label="Delete last digit"
-              plain
-              onPress={handleBackspace}
-            >
-              <Ionicons name="backspace-outline" size={28} color={dark ? '#e2e8f0' : '#334155'} />
-            </PadKey>
-          </View>
-        </View>
+        <Keypad
+          look="screen"
+          className="mt-3"
+          size={{ key: metrics.key, width: metrics.pad, rowGap }}
+          onDigit={handleDigit}
+          onDelete={handleBackspace}
+          fingerprint={{
+            label: 'Unlock with biometrics',
+            available: isBiometricAvailable,
+            onPress: () => onBiometric?.(),
+          }}
+        />
       </View>
 
       {onLogout ? (
@@ -431,8 +388,8 @@ const Dot = memo(function Dot({
     }
   }, [filled, scale]);
   const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-  const fill = dark ? '#818cf8' : '#4f46e5';
-  const color = error ? ERROR_RED : filled ? fill : undefined;
+  const fill = dark ? palette.indigo[400] : palette.brand;
+  const color = error ? palette.status.error : filled ? fill : undefined;
   return (
     <Animated.View
       style={[
@@ -442,88 +399,10 @@ const Dot = memo(function Dot({
           height: 14,
           borderRadius: 7,
           borderWidth: 2,
-          borderColor: color ?? (dark ? '#475569' : '#cbd5e1'),
+          borderColor: color ?? (dark ? palette.slate[600] : palette.slate[300]),
           backgroundColor: error || filled ? color : 'transparent',
         },
       ]}
     />
   );
 });
-
-function PadKey({
-  size,
-  dark,
-  label,
-  plain = false,
-  disabled = false,
-  onPress,
-  children,
-}: {
-  size: number;
-  dark: boolean;
-  label: string;
-  /** no key face: the fingerprint and backspace keys */
-  plain?: boolean;
-  disabled?: boolean;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  const scale = useSharedValue(1);
-  const tint = useSharedValue(0);
-  const keyStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-  const tintStyle = useAnimatedStyle(() => ({ opacity: tint.value }));
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      onPressIn={() => {
-        scale.set(withTiming(0.85, { duration: 80 }));
-        tint.set(withTiming(1, { duration: 80 }));
-      }}
-      onPressOut={() => {
-        scale.set(withSpring(1, { damping: 12, stiffness: 300 }));
-        tint.set(withTiming(0, { duration: 150 }));
-      }}
-    >
-      <Animated.View
-        style={[
-          keyStyle,
-          {
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'hidden',
-          },
-          plain
-            ? null
-            : {
-                borderWidth: 1,
-                borderColor: dark ? '#1e293b' : '#e2e8f0',
-                backgroundColor: dark ? '#0f172a' : '#ffffff',
-              },
-        ]}
-      >
-        <Animated.View
-          pointerEvents="none"
-          style={[
-            tintStyle,
-            {
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              bottom: 0,
-              backgroundColor: dark ? 'rgba(255,255,255,0.15)' : 'rgba(0,0,0,0.08)',
-            },
-          ]}
-        />
-        {children}
-      </Animated.View>
-    </Pressable>
-  );
-}

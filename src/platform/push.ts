@@ -4,6 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { pushProjectId } from '@/lib/config';
+import { palette } from '@/components/ui/palette';
 
 /** Push is off inside the development client (and in the browser build). */
 export const pushSupported = Constants.executionEnvironment !== ExecutionEnvironment.StoreClient;
@@ -32,7 +33,7 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#4f46e5',
+      lightColor: palette.brand,
     });
   }
   if (!Device.isDevice) return null;

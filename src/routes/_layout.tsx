@@ -33,6 +33,7 @@ import { crashReportDsn } from '@/lib/config';
 import { PLAIN_KEYS, plainStorage } from '@/lib/plainStorage';
 import { followSystemScheme } from '@/platform/systemTheme';
 import { appQueryCache, startQueryCacheFeeds } from '@/lib/queryClient';
+import { palette } from '@/components/ui/palette';
 
 // 1. crash and error reporting: off unless the build names an endpoint
 Sentry.init({
@@ -98,7 +99,7 @@ function MainApp() {
                       <NetworkStatusPopup />
                       <StatusBar
                         barStyle={isDark ? 'light-content' : 'dark-content'}
-                        backgroundColor={isDark ? '#020617' : '#f1f5f9'}
+                        backgroundColor={isDark ? palette.slate[950] : palette.slate[100]}
                         translucent={false}
                       />
                     </AppLockProvider>
@@ -113,7 +114,7 @@ function MainApp() {
   );
 }
 
-function TabLayout() {
+function RootLayout() {
   return (
     <ErrorBoundary>
       <MainApp />
@@ -121,6 +122,6 @@ function TabLayout() {
   );
 }
 
-export default Sentry.wrap(TabLayout);
+export default Sentry.wrap(RootLayout);
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

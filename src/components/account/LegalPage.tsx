@@ -1,16 +1,14 @@
 // Frame and building blocks shared by the privacy policy and the terms of service.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useColorScheme } from 'nativewind';
 import { AppText } from '@/components/ui/AppText';
-import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';
+import { Screen } from '@/components/ui/Screen';
 import { useSafeRouter } from '@/lib/useSafeRouter';
+import { palette } from '@/components/ui/palette';
 
 export const LEGAL_LAST_UPDATED = 'Last Updated: August 23, 2026';
-
-const BRAND = '#4f46e5';
 
 export function Section({
   number,
@@ -86,12 +84,12 @@ const CALLOUT = {
   indigo: {
     box: 'bg-indigo-50 border-indigo-100 dark:bg-indigo-950/60 dark:border-indigo-900',
     heading: 'text-indigo-700 dark:text-indigo-300',
-    icon: { light: '#4f46e5', dark: '#a5b4fc' },
+    icon: { light: palette.brand, dark: palette.indigo[300] },
   },
   amber: {
     box: 'bg-amber-50 border-amber-100 dark:bg-amber-950/50 dark:border-amber-900',
     heading: 'text-amber-700 dark:text-amber-300',
-    icon: { light: '#d97706', dark: '#fcd34d' },
+    icon: { light: palette.amber[600], dark: palette.amber[300] },
   },
 } as const;
 
@@ -143,13 +141,13 @@ export function LegalPage({
   closing: string;
   children: ReactNode;
 }) {
-  const insets = useSafeAreaInsets();
   const router = useSafeRouter();
   return (
-    <View className="flex-1 bg-white dark:bg-slate-950">
-      <FocusAwareStatusBar barStyle="light-content" backgroundColor={BRAND} translucent={false} />
-      <View style={{ backgroundColor: BRAND, paddingTop: insets.top + 16 }} className="px-5 pb-6">
-        <View className="flex-row items-center gap-3">
+    <Screen
+      band="bar"
+      contentTop={24}
+      header={
+        <View className="flex-row items-center gap-3 py-3">
           <Pressable
             onPress={() => router.back()}
             accessibilityRole="button"
@@ -157,10 +155,10 @@ export function LegalPage({
             hitSlop={12}
             className="h-10 w-10 items-center justify-center rounded-full bg-white/15"
           >
-            <Ionicons name="chevron-back" size={22} color="#ffffff" />
+            <Ionicons name="chevron-back" size={22} color={palette.white} />
           </Pressable>
           <View className="h-11 w-11 items-center justify-center rounded-2xl bg-white/20">
-            <Ionicons name={icon} size={22} color="#ffffff" />
+            <Ionicons name={icon} size={22} color={palette.white} />
           </View>
           <View className="flex-1">
             <AppText
@@ -175,17 +173,12 @@ export function LegalPage({
             </AppText>
           </View>
         </View>
-      </View>
-      <ScrollView
-        className="flex-1"
-        contentContainerStyle={{ padding: 24, paddingBottom: 60 }}
-        showsVerticalScrollIndicator={false}
-      >
-        {children}
-        <AppText className="text-center text-xs font-bold text-slate-500 dark:text-slate-400">
-          {closing}
-        </AppText>
-      </ScrollView>
-    </View>
+      }
+    >
+      {children}
+      <AppText className="mb-9 text-center text-xs font-bold text-slate-500 dark:text-slate-400">
+        {closing}
+      </AppText>
+    </Screen>
   );
 }

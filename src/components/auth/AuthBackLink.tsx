@@ -2,6 +2,7 @@ import { Pressable } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { AppText } from '@/components/ui/AppText';
 import { cn } from '@/lib/cn';
+import { palette } from '@/components/ui/palette';
 
 /** The header link of the sign-in screens ("Back to sign in", ...) with a left arrow. */
 export function AuthBackLink({
@@ -23,7 +24,7 @@ export function AuthBackLink({
       hitSlop={10}
       className="flex-row items-center gap-1.5 self-start py-2"
     >
-      <Ionicons name="arrow-back" size={18} color={light ? '#ffffff' : '#4f46e5'} />
+      <Ionicons name="arrow-back" size={18} color={light ? palette.white : palette.brand} />
       <AppText
         className={cn(
           'text-sm font-bold',

@@ -2,6 +2,7 @@ import { Pressable, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { AppText } from '@/components/ui/AppText';
 import { useSafeRouter } from '@/lib/useSafeRouter';
+import { palette } from '@/components/ui/palette';
 
 const LINKS = [
   { label: 'Privacy Policy', icon: 'shield-checkmark-outline', href: '/privacy' },
@@ -23,7 +24,7 @@ export function AuthFooter() {
             hitSlop={6}
             className="flex-row items-center gap-1"
           >
-            <Ionicons name={l.icon} size={13} color="#64748b" />
+            <Ionicons name={l.icon} size={13} color={palette.slate[500]} />
             <AppText
               numberOfLines={1}
               className="text-xs font-semibold text-slate-500 dark:text-slate-400"

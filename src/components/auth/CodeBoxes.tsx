@@ -2,6 +2,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { AppText } from '@/components/ui/AppText';
 import { PinKeypad } from '@/components/ui/PinKeypad';
 import { cn } from '@/lib/cn';
+import { palette } from '@/components/ui/palette';
 
 /** Six boxes showing the digits typed on the keypad; the next box is highlighted unless busy. */
 export function CodeBoxes({
@@ -52,7 +53,7 @@ export function CodeBoxes({
 export function VerifyingCode() {
   return (
     <View className="flex-row items-center justify-center gap-2">
-      <ActivityIndicator size="small" color="#4f46e5" />
+      <ActivityIndicator size="small" color={palette.brand} />
       <AppText className="text-sm font-medium text-slate-500 dark:text-slate-400">
         Verifying code...
       </AppText>

@@ -6,13 +6,16 @@ import { api, getApiError } from '@/api/client';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
+import { Screen } from '@/components/ui/Screen';
 import { maskEmail } from '@/lib/text';
 import { useSafeRouter } from '@/lib/useSafeRouter';
+import { AuthBackLink } from './AuthBackLink';
 import { AuthErrorLine } from './AuthErrorLine';
-import { AuthFormScreen, BrandRow } from './AuthFormScreen';
+import { BrandRow } from './BrandRow';
 import { EMAIL_FIELD, FieldIcon } from './authFields';
 import { assertSucceeded } from './authResult';
 import { useSingleFlight } from './useSingleFlight';
+import { palette } from '@/components/ui/palette';
 
 export function ForgotPasswordScreen() {
   const router = useSafeRouter();
@@ -46,11 +49,14 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <AuthFormScreen backLabel="Back to sign in" onBack={() => router.back()}>
+    <Screen
+      band="bar"
+      header={<AuthBackLink label="Back to sign in" onPress={() => router.back()} light />}
+    >
       {sent ? (
         <View className="items-center pt-8">
           <View className="mb-6 h-24 w-24 items-center justify-center rounded-full bg-indigo-600">
-            <Ionicons name="paper-plane" size={40} color="#ffffff" />
+            <Ionicons name="paper-plane" size={40} color={palette.white} />
           </View>
           <AppText
             accessibilityRole="header"
@@ -104,13 +110,13 @@ export function ForgotPasswordScreen() {
             Send Reset Link
           </Button>
           <View className="mt-6 flex-row items-start gap-3 rounded-2xl border border-slate-200 bg-slate-50 p-4 dark:border-slate-800 dark:bg-slate-900">
-            <Ionicons name="checkmark-circle" size={18} color="#16a34a" />
+            <Ionicons name="checkmark-circle" size={18} color={palette.green[600]} />
             <AppText className="flex-1 text-xs leading-5 text-slate-600 dark:text-slate-300">
               Verify your spam folder if the security email doesn&apos;t arrive within 60 seconds.
             </AppText>
           </View>
         </View>
       )}
-    </AuthFormScreen>
+    </Screen>
   );
 }

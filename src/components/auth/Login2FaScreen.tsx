@@ -2,29 +2,26 @@ import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useColorScheme } from 'nativewind';
 import { ACCESS_TOKEN_KEY, HAS_SESSION_KEY, REFRESH_TOKEN_KEY, api } from '@/api/client';
 import { storage } from '@/api/storage';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
-import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';
 import { Input } from '@/components/ui/Input';
+import { Screen } from '@/components/ui/Screen';
 import { useAlert } from '@/context/AlertProvider';
 import { useAuth } from '@/context/AuthProvider';
 import { AuthBackLink } from './AuthBackLink';
 import { AuthErrorLine } from './AuthErrorLine';
 import { CodeBoxes, CodeKeypad, VerifyingCode } from './CodeBoxes';
-import { CodeScreenFrame } from './CodeScreenFrame';
 import { PasteCodeChip, readPastedCode } from './PasteCodeChip';
 import { assertSucceeded, confirmProfileLoaded, messageOrApiError, readTokens } from './authResult';
 import { useSingleFlight } from './useSingleFlight';
+import { palette } from '@/components/ui/palette';
 
 export function Login2FaScreen({ challengeToken }: { challengeToken: string | undefined }) {
   const router = useRouter();
   const { refreshUser } = useAuth();
   const { showAlert } = useAlert();
-  const { colorScheme } = useColorScheme();
-  const dark = colorScheme === 'dark';
 
   const [ready, setReady] = useState(false);
   const [code, setCode] = useState('');
@@ -125,25 +122,19 @@ export function Login2FaScreen({ challengeToken }: { challengeToken: string | un
     else router.replace('/(auth)/login');
   };
 
-  const bg = dark ? '#020617' : '#f8fafc';
-
   if (!ready) {
     return <View className="flex-1 bg-slate-50 dark:bg-slate-950" />;
   }
 
   return (
-    <CodeScreenFrame>
-      <FocusAwareStatusBar
-        barStyle={dark ? 'light-content' : 'dark-content'}
-        backgroundColor={bg}
-      />
+    <Screen tone="muted">
       <AuthBackLink label="Back To Sign In" onPress={goBack} />
 
       <View className="mt-6 h-14 w-14 items-center justify-center rounded-2xl bg-indigo-100 dark:bg-indigo-950">
         <Ionicons
           name={recovery ? 'key-outline' : 'shield-checkmark-outline'}
           size={28}
-          color="#4f46e5"
+          color={palette.brand}
         />
       </View>
       <AppText
@@ -214,6 +205,6 @@ export function Login2FaScreen({ challengeToken }: { challengeToken: string | un
           />
         </View>
       )}
-    </CodeScreenFrame>
+    </Screen>
   );
 }

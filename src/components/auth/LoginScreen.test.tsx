@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { LoginScreen, bandHeight } from './LoginScreen';
+import { LoginScreen } from './LoginScreen';
 
 const mockPost = jest.fn();
 jest.mock('@/api/client', () => ({
@@ -56,14 +56,6 @@ async function logIn(email: string, password: string) {
 
 const grace = (days: unknown) => ({
   response: { status: 403, data: { error: 'account_deleted_grace_period', days_left: days } },
-});
-
-test.each([
-  [0, 110],
-  [47, 117],
-  [80, 140],
-])('the top band for an inset of %i is %i high', (inset, height) => {
-  expect(bandHeight(inset)).toBe(height);
 });
 
 test.each([

@@ -1,19 +1,17 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { api } from '@/api/client';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
-import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';
 import { Input } from '@/components/ui/Input';
+import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 import { AuthErrorLine } from './AuthErrorLine';
 import { AuthFooter } from './AuthFooter';
-import { BRAND } from './AuthFormScreen';
 import { AuthLinkRow } from './AuthLinkRow';
 import { EMAIL_FIELD, FieldIcon } from './authFields';
 import {
@@ -25,14 +23,9 @@ import {
   signInFailureText,
 } from './authResult';
 import { useSingleFlight } from './useSingleFlight';
-
-/** Indigo band above the form sheet: top inset + 70, held between 110 and 140. */
-export function bandHeight(topInset: number): number {
-  return Math.min(140, Math.max(110, topInset + 70));
-}
+import { palette } from '@/components/ui/palette';
 
 export function LoginScreen() {
-  const insets = useSafeAreaInsets();
   const { login } = useAuth();
   const safeRouter = useSafeRouter();
   const router = useRouter();
@@ -121,101 +114,78 @@ export function LoginScreen() {
     }, 'restore');
 
   return (
-    <View className="flex-1" style={{ backgroundColor: BRAND }}>
-      <FocusAwareStatusBar barStyle="light-content" backgroundColor={BRAND} />
-      <View style={{ height: bandHeight(insets.top) }} />
-      <View
-        className="flex-1 bg-white dark:bg-slate-950"
-        style={{ borderTopLeftRadius: 36, borderTopRightRadius: 36, overflow: 'hidden' }}
+    <Screen band="tall">
+      <AppText
+        accessibilityRole="header"
+        className="text-3xl font-black text-slate-900 dark:text-white"
       >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          bounces={false}
-          overScrollMode="never"
-          contentContainerStyle={{
-            flexGrow: 1,
-            paddingHorizontal: 24,
-            paddingTop: 36,
-            paddingBottom: Math.max(insets.bottom, 16) + 8,
-          }}
-        >
-          <View className="w-full flex-1 self-center" style={{ maxWidth: 480 }}>
-            <AppText
-              accessibilityRole="header"
-              className="text-3xl font-black text-slate-900 dark:text-white"
-            >
-              Welcome back
+        Welcome back
+      </AppText>
+      <AppText className="mb-8 mt-1 text-sm text-slate-500 dark:text-slate-400">
+        Log in to your Kovalentix account
+      </AppText>
+
+      {restorePanel ? (
+        <RestorePanel
+          daysLeft={daysLeft}
+          restoring={restoring}
+          onRestore={handleRestoreAccount}
+          onCancel={() => setRestorePanel(false)}
+        />
+      ) : (
+        <View>
+          <Input
+            label="Email Address"
+            placeholder="you@example.com"
+            value={email}
+            onChangeText={setEmail}
+            {...EMAIL_FIELD}
+            leftIcon={<FieldIcon name="mail-outline" />}
+            containerClassName="mb-4"
+          />
+          <Input
+            label="Password"
+            type="password"
+            placeholder="••••••••"
+            value={password}
+            onChangeText={setPassword}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            textContentType="password"
+            onSubmitEditing={handleLogin}
+            leftIcon={<FieldIcon name="lock-closed-outline" />}
+          />
+          <Pressable
+            onPress={() => safeRouter.push('/(auth)/forgot-password')}
+            accessibilityRole="link"
+            hitSlop={8}
+            className="mt-3 self-end"
+          >
+            <AppText className="text-sm text-slate-500 dark:text-slate-400">
+              Forgot Password?{' '}
+              <AppText className="font-bold text-indigo-600 dark:text-indigo-400">Reset</AppText>
             </AppText>
-            <AppText className="mb-8 mt-1 text-sm text-slate-500 dark:text-slate-400">
-              Log in to your Kovalentix account
-            </AppText>
+          </Pressable>
+          <AuthErrorLine text={error} />
+        </View>
+      )}
 
-            {restorePanel ? (
-              <RestorePanel
-                daysLeft={daysLeft}
-                restoring={restoring}
-                onRestore={handleRestoreAccount}
-                onCancel={() => setRestorePanel(false)}
-              />
-            ) : (
-              <View>
-                <Input
-                  label="Email Address"
-                  placeholder="you@example.com"
-                  value={email}
-                  onChangeText={setEmail}
-                  {...EMAIL_FIELD}
-                  leftIcon={<FieldIcon name="mail-outline" />}
-                  containerClassName="mb-4"
-                />
-                <Input
-                  label="Password"
-                  type="password"
-                  placeholder="••••••••"
-                  value={password}
-                  onChangeText={setPassword}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="current-password"
-                  textContentType="password"
-                  onSubmitEditing={handleLogin}
-                  leftIcon={<FieldIcon name="lock-closed-outline" />}
-                />
-                <Pressable
-                  onPress={() => safeRouter.push('/(auth)/forgot-password')}
-                  accessibilityRole="link"
-                  hitSlop={8}
-                  className="mt-3 self-end"
-                >
-                  <AppText className="text-sm text-slate-500 dark:text-slate-400">
-                    Forgot Password?{' '}
-                    <AppText className="font-bold text-indigo-600 dark:text-indigo-400">
-                      Reset
-                    </AppText>
-                  </AppText>
-                </Pressable>
-                <AuthErrorLine text={error} />
-              </View>
-            )}
+      {!restorePanel && (
+        <Button onPress={handleLogin} isLoading={loggingIn} className="mt-6 w-full">
+          Log In
+        </Button>
+      )}
 
-            {!restorePanel && (
-              <Button onPress={handleLogin} isLoading={loggingIn} className="mt-6 w-full">
-                Log In
-              </Button>
-            )}
+      <AuthLinkRow
+        prompt="Don't have an account? "
+        link="Create account"
+        onPress={() => safeRouter.push('/(auth)/register')}
+      />
 
-            <AuthLinkRow
-              prompt="Don't have an account? "
-              link="Create account"
-              onPress={() => safeRouter.push('/(auth)/register')}
-            />
-
-            <View className="flex-1" />
-            <AuthFooter />
-          </View>
-        </ScrollView>
-      </View>
-    </View>
+      <View className="flex-1" />
+      <AuthFooter />
+    </Screen>
   );
 }
 
@@ -234,7 +204,7 @@ function RestorePanel({
     <View>
       <View className="mb-6 rounded-3xl border border-rose-200 bg-rose-50 p-5 dark:border-rose-900 dark:bg-rose-950/40">
         <View className="mb-3 h-11 w-11 items-center justify-center rounded-2xl bg-rose-100 dark:bg-rose-900/60">
-          <Ionicons name="warning" size={22} color="#e11d48" />
+          <Ionicons name="warning" size={22} color={palette.rose[600]} />
         </View>
         <AppText className="mb-2 text-sm font-black uppercase tracking-wide text-rose-700 dark:text-rose-300">
           Account Scheduled for Deletion
@@ -250,7 +220,7 @@ function RestorePanel({
       <Button
         onPress={onRestore}
         isLoading={restoring}
-        leftIcon={<Ionicons name="shield-checkmark" size={18} color="#ffffff" />}
+        leftIcon={<Ionicons name="shield-checkmark" size={18} color={palette.white} />}
         className="mb-3 w-full"
       >
         Restore My Account

@@ -8,6 +8,7 @@ import { Button } from '@/components/ui/Button';
 import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';
 import { useAuth } from '@/context/AuthProvider';
 import { useSafeRouter } from '@/lib/useSafeRouter';
+import { palette } from '@/components/ui/palette';
 
 export const ONBOARDING_SLIDES = [
   {
@@ -64,7 +65,7 @@ export function OnboardingScreen() {
 
   return (
     <View className="flex-1 bg-black">
-      <FocusAwareStatusBar barStyle="light-content" backgroundColor="#000000" />
+      <FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.black} />
       <Animated.ScrollView
         horizontal
         pagingEnabled

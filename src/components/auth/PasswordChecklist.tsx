@@ -3,6 +3,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { AppText } from '@/components/ui/AppText';
 import { cn } from '@/lib/cn';
 import { PASSWORD_RULE_ORDER, type PasswordRuleKey, type PasswordRules } from './passwordRules';
+import { palette } from '@/components/ui/palette';
 
 /** The advisory list of password rules; each line turns green when its rule holds. */
 export function PasswordChecklist({
@@ -33,7 +34,7 @@ export function PasswordChecklist({
         const icon = circled ? (ok ? 'checkmark-circle' : 'checkmark-circle-outline') : 'checkmark';
         return (
           <View key={key} className="flex-row items-center gap-2 py-0.5">
-            <Ionicons name={icon} size={16} color={ok ? '#16a34a' : '#94a3b8'} />
+            <Ionicons name={icon} size={16} color={ok ? palette.green[600] : palette.slate[400]} />
             <AppText
               className={cn(
                 'text-xs font-medium',

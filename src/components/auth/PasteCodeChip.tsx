@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { AppText } from '@/components/ui/AppText';
 import { cn } from '@/lib/cn';
 import { extractSixDigitCode } from './twoFactorCode';
+import { palette } from '@/components/ui/palette';
 
 /**
  * Reads an authenticator code from the clipboard: the first six digits of its text. Tells the
@@ -52,7 +53,7 @@ export function PasteCodeChip({
       )}
       style={{ opacity: disabled ? 0.5 : 1 }}
     >
-      <Ionicons name="copy-outline" size={16} color="#4f46e5" />
+      <Ionicons name="copy-outline" size={16} color={palette.brand} />
       <AppText className="text-xs font-bold text-indigo-600 dark:text-indigo-300">
         Paste Code from Clipboard
       </AppText>

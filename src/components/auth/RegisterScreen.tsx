@@ -5,12 +5,13 @@ import Toast from 'react-native-toast-message';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
+import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { cn } from '@/lib/cn';
 import { useSafeRouter } from '@/lib/useSafeRouter';
+import { AuthBackLink } from './AuthBackLink';
 import { AuthErrorLine } from './AuthErrorLine';
 import { AuthFooter } from './AuthFooter';
-import { AuthFormScreen } from './AuthFormScreen';
 import { AuthLinkRow } from './AuthLinkRow';
 import { PasswordChecklist } from './PasswordChecklist';
 import { StepIndicator } from './StepIndicator';
@@ -29,6 +30,7 @@ import {
   type RegisterStep,
 } from './registerSteps';
 import { useSingleFlight } from './useSingleFlight';
+import { palette } from '@/components/ui/palette';
 
 const REGISTER_RULE_LABELS = {
   length: 'Minimum of 8 Characters',
@@ -119,7 +121,11 @@ export function RegisterScreen() {
   const backLabel = step === 0 ? 'Back To Sign In' : `Back To ${REGISTER_STEPS[step - 1].label}`;
 
   return (
-    <AuthFormScreen backLabel={backLabel} onBack={handleBack} contentTop={24}>
+    <Screen
+      band="bar"
+      header={<AuthBackLink label={backLabel} onPress={handleBack} light />}
+      contentTop={24}
+    >
       <AppText
         accessibilityRole="header"
         className="text-3xl font-black text-slate-900 dark:text-white"
@@ -243,7 +249,7 @@ export function RegisterScreen() {
       )}
 
       <AuthFooter />
-    </AuthFormScreen>
+    </Screen>
   );
 }
 
@@ -273,7 +279,7 @@ function AgreementRow({
             : 'border-slate-300 bg-white dark:border-slate-600 dark:bg-slate-900',
         )}
       >
-        {agreed && <Ionicons name="checkmark" size={14} color="#ffffff" />}
+        {agreed && <Ionicons name="checkmark" size={14} color={palette.white} />}
       </Pressable>
       <AppText className="flex-1 text-sm leading-5 text-slate-600 dark:text-slate-300">
         I agree to the{' '}

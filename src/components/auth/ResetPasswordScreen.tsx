@@ -7,15 +7,18 @@ import { api, getApiError } from '@/api/client';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
+import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { useSafeRouter } from '@/lib/useSafeRouter';
+import { AuthBackLink } from './AuthBackLink';
 import { AuthErrorLine } from './AuthErrorLine';
-import { AuthFormScreen, BrandRow } from './AuthFormScreen';
+import { BrandRow } from './BrandRow';
 import { PasswordChecklist } from './PasswordChecklist';
 import { FieldIcon, NEW_PASSWORD_FIELD } from './authFields';
 import { assertSucceeded, firstError, validationErrors, type FieldErrors } from './authResult';
 import { getPasswordRules } from './passwordRules';
 import { useSingleFlight } from './useSingleFlight';
+import { palette } from '@/components/ui/palette';
 
 const RESET_RULE_LABELS = {
   length: 'Minimum of 8 characters',
@@ -33,7 +36,11 @@ function EyeButton({ shown, onPress }: { shown: boolean; onPress: () => void }) 
       accessibilityLabel={shown ? 'Hide password' : 'Show password'}
       hitSlop={12}
     >
-      <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color="#64748b" />
+      <Ionicons
+        name={shown ? 'eye-off-outline' : 'eye-outline'}
+        size={20}
+        color={palette.slate[500]}
+      />
     </Pressable>
   );
 }
@@ -114,7 +121,10 @@ export function ResetPasswordScreen({
   };
 
   return (
-    <AuthFormScreen backLabel="Back to sign in" onBack={() => router.back()}>
+    <Screen
+      band="bar"
+      header={<AuthBackLink label="Back to sign in" onPress={() => router.back()} light />}
+    >
       <BrandRow icon="shield-checkmark" label="Security center" />
       <AppText
         accessibilityRole="header"
@@ -157,7 +167,7 @@ export function ResetPasswordScreen({
         onPress={handleUpdatePassword}
         isLoading={submitting}
         disabled={!linkValid}
-        rightIcon={<Ionicons name="arrow-forward" size={18} color="#ffffff" />}
+        rightIcon={<Ionicons name="arrow-forward" size={18} color={palette.white} />}
         className="mt-6 w-full"
       >
         Confirm Reset
@@ -167,6 +177,6 @@ export function ResetPasswordScreen({
           Invalid reset link. Please request a new one.
         </AppText>
       )}
-    </AuthFormScreen>
+    </Screen>
   );
 }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { AppText } from '@/components/ui/AppText';
 import { cn } from '@/lib/cn';
+import { palette } from '@/components/ui/palette';
 
 /** Numbered circles joined by lines; done steps show a check. */
 export function StepIndicator({ count, current }: { count: number; current: number }) {
@@ -21,7 +22,7 @@ export function StepIndicator({ count, current }: { count: number; current: numb
             )}
           >
             {i < current ? (
-              <Ionicons name="checkmark" size={18} color="#ffffff" />
+              <Ionicons name="checkmark" size={18} color={palette.white} />
             ) : (
               <AppText
                 className={cn(

@@ -22,6 +22,9 @@ jest.mock('@/lib/useSafeRouter', () => ({
   useSafeRouter: () => ({ replace: mockSafeReplace, push: jest.fn(), back: jest.fn() }),
 }));
 
+// the screen's frame sets the status bar while its route is focused
+jest.mock('expo-router', () => ({ useIsFocused: () => true }));
+
 jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([t]) => [t.text1, t.text2]);
 

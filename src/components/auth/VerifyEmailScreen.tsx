@@ -4,16 +4,17 @@ import { Ionicons } from '@expo/vector-icons';
 import Toast from 'react-native-toast-message';
 import { api, getApiError } from '@/api/client';
 import { AppText } from '@/components/ui/AppText';
+import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { maskEmail } from '@/lib/text';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 import { AuthBackLink } from './AuthBackLink';
 import { AuthErrorLine } from './AuthErrorLine';
 import { CodeBoxes, CodeKeypad, VerifyingCode } from './CodeBoxes';
-import { CodeScreenFrame } from './CodeScreenFrame';
 import { assertSucceeded, confirmProfileLoaded, messageOrApiError } from './authResult';
 import { useSingleFlight } from './useSingleFlight';
 import { useResendCountdown } from './useResendCountdown';
+import { palette } from '@/components/ui/palette';
 
 export function VerifyEmailScreen() {
   const router = useSafeRouter();
@@ -92,12 +93,12 @@ export function VerifyEmailScreen() {
   };
 
   return (
-    <CodeScreenFrame>
+    <Screen tone="muted">
       <AuthBackLink label="Back to Sign In" onPress={handleLogout} />
 
       <View className="mt-6 items-center">
         <View className="mb-5 h-20 w-20 items-center justify-center rounded-full bg-indigo-100 dark:bg-indigo-950">
-          <Ionicons name="mail-unread-outline" size={36} color="#4f46e5" />
+          <Ionicons name="mail-unread-outline" size={36} color={palette.brand} />
         </View>
         <AppText
           accessibilityRole="header"
@@ -155,6 +156,6 @@ export function VerifyEmailScreen() {
         onComplete={(v) => handleVerify(v)}
         disabled={busy || verified}
       />
-    </CodeScreenFrame>
+    </Screen>
   );
 }

@@ -1,9 +1,10 @@
 // Presets shared by the fields of the sign-in forms.
 import { Ionicons } from '@expo/vector-icons';
+import { palette } from '@/components/ui/palette';
 
 /** The grey icon at the left of a sign-in field. */
 export function FieldIcon({ name }: { name: keyof typeof Ionicons.glyphMap }) {
-  return <Ionicons name={name} size={20} color="#94a3b8" />;
+  return <Ionicons name={name} size={20} color={palette.slate[400]} />;
 }
 
 /** An e-mail address: its keyboard, no capitals or corrections, autofill as an address. */

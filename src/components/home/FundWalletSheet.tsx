@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useRef, useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';
+import { BottomSheet } from '@/components/ui/BottomSheet';
+import { palette } from '@/components/ui/palette';
 
 export interface FundOption {
   id: 'atm' | 'bank' | 'manual' | 'coupon';
@@ -22,7 +23,7 @@ export const FUND_OPTIONS: readonly FundOption[] = [
     description: 'Pay with debit or credit card',
     icon: 'card',
     path: '/funding/atm',
-    color: '#4f46e5',
+    color: palette.brand,
     bg: 'bg-indigo-50 dark:bg-indigo-500/15',
   },
   {
@@ -31,7 +32,7 @@ export const FUND_OPTIONS: readonly FundOption[] = [
     description: 'Transfer from your bank account',
     icon: 'cash',
     path: '/funding/bank',
-    color: '#059669',
+    color: palette.emerald[600],
     bg: 'bg-emerald-50 dark:bg-emerald-500/15',
   },
   {
@@ -40,7 +41,7 @@ export const FUND_OPTIONS: readonly FundOption[] = [
     description: 'Send proof of payment',
     icon: 'book',
     path: '/funding/manual',
-    color: '#d97706',
+    color: palette.amber[600],
     bg: 'bg-amber-50 dark:bg-amber-500/15',
   },
   {
@@ -49,7 +50,7 @@ export const FUND_OPTIONS: readonly FundOption[] = [
     description: 'Use a promo or gift code',
     icon: 'ticket',
     path: '/funding/coupon',
-    color: '#e11d48',
+    color: palette.rose[600],
     bg: 'bg-rose-50 dark:bg-rose-500/15',
   },
 ];
@@ -100,57 +101,38 @@ interface FundWalletSheetProps {
 
 /** The bottom sheet with the four ways of adding money. */
 export function FundWalletSheet({ visible, onClose, onSelect }: FundWalletSheetProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={() => onClose(true)}
+      // the back key always closes; a backdrop tap is held back just after opening
+      onClose={(reason) => onClose(reason !== 'backdrop')}
+      title="Fund Wallet"
+      testID="fund-sheet"
     >
-      <View className="flex-1 justify-end">
-        <Pressable
-          className="absolute inset-0 bg-black/50"
-          onPress={() => onClose()}
-          accessibilityLabel="Close"
-          accessibilityRole="button"
-          testID="fund-sheet-backdrop"
-        />
-        <View
-          className="rounded-t-3xl bg-white px-5 pt-3 dark:bg-slate-900"
-          style={{ paddingBottom: Math.max(insets.bottom, 16) + 16 }}
-        >
-          <View className="mb-4 h-1.5 w-12 self-center rounded-full bg-slate-300 dark:bg-slate-700" />
-          <AppText className="text-xl font-extrabold text-slate-900 dark:text-white">
-            Fund Wallet
-          </AppText>
-          <AppText className="mb-5 mt-1 text-sm text-slate-500 dark:text-slate-400">
-            Choose How You Want To Add Money
-          </AppText>
-          <View className="flex-row flex-wrap justify-between gap-y-3">
-            {FUND_OPTIONS.map((option) => (
-              <Pressable
-                key={option.id}
-                onPress={() => onSelect(option)}
-                accessibilityRole="button"
-                accessibilityLabel={option.label}
-                className={`w-[48.5%] rounded-2xl p-4 active:opacity-70 ${option.bg}`}
-              >
-                <View className="mb-3 h-10 w-10 items-center justify-center rounded-xl bg-white dark:bg-slate-800">
-                  <Ionicons name={option.icon} size={20} color={option.color} />
-                </View>
-                <AppText className="text-[15px] font-bold text-slate-900 dark:text-white">
-                  {option.label}
-                </AppText>
-                <AppText className="mt-1 text-xs text-slate-500 dark:text-slate-400">
-                  {option.description}
-                </AppText>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+      <AppText className="mb-5 mt-1 text-sm text-slate-500 dark:text-slate-400">
+        Choose How You Want To Add Money
+      </AppText>
+      <View className="flex-row flex-wrap justify-between gap-y-3">
+        {FUND_OPTIONS.map((option) => (
+          <Pressable
+            key={option.id}
+            onPress={() => onSelect(option)}
+            accessibilityRole="button"
+            accessibilityLabel={option.label}
+            className={`w-[48.5%] rounded-2xl p-4 active:opacity-70 ${option.bg}`}
+          >
+            <View className="mb-3 h-10 w-10 items-center justify-center rounded-xl bg-white dark:bg-slate-800">
+              <Ionicons name={option.icon} size={20} color={option.color} />
+            </View>
+            <AppText className="text-[15px] font-bold text-slate-900 dark:text-white">
+              {option.label}
+            </AppText>
+            <AppText className="mt-1 text-xs text-slate-500 dark:text-slate-400">
+              {option.description}
+            </AppText>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }

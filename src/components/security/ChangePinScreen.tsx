@@ -1,20 +1,19 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useColorScheme } from 'nativewind';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthBackLink } from '@/components/auth/AuthBackLink';
 import { AppText } from '@/components/ui/AppText';
-import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';
 import { PinKeypad } from '@/components/ui/PinKeypad';
+import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 
 import { TransactionPinModal } from './TransactionPinModal';
 import { useTransactionSecurity } from './useTransactionSecurity';
+import { palette } from '@/components/ui/palette';
 
 type Step = 1 | 2 | 3;
 
@@ -25,8 +24,6 @@ export function ChangePinScreen() {
   const hasPin = !!user?.has_pin;
   const { updatePin, isUpdatingPin } = useTransactionSecurity();
   const router = useSafeRouter();
-  const { colorScheme } = useColorScheme();
-  const dark = colorScheme === 'dark';
 
   const [step, setStep] = useState<Step>(hasPin ? 1 : 2);
   const [currentPin, setCurrentPin] = useState('');
@@ -166,93 +163,78 @@ export function ChangePinScreen() {
         : 'Re-enter your new 4-digit PIN to ensure it was entered correctly.';
 
   return (
-    <SafeAreaView className="flex-1 bg-white dark:bg-slate-950" edges={['top', 'bottom']}>
-      <FocusAwareStatusBar
-        barStyle={dark ? 'light-content' : 'dark-content'}
-        backgroundColor={dark ? '#020617' : '#ffffff'}
-      />
-      <ScrollView
-        contentContainerClassName="flex-grow px-6 pb-6"
-        keyboardShouldPersistTaps="handled"
-      >
-        <View className="w-full flex-1 self-center" style={{ maxWidth: 480 }}>
-          <View className="mt-2">
-            <AuthBackLink label={backLabel} onPress={handleBack} />
-          </View>
+    <Screen header={<AuthBackLink label={backLabel} onPress={handleBack} />} contentTop={0}>
+      <AppText className="mt-4 text-2xl font-black text-slate-900 dark:text-white">
+        Transaction PIN
+      </AppText>
+      <AppText className="mt-1 text-sm text-slate-500 dark:text-slate-400">
+        Your 4-digit PIN confirms all airtime, data, and utility bill purchases.
+      </AppText>
 
-          <AppText className="mt-4 text-2xl font-black text-slate-900 dark:text-white">
-            Transaction PIN
-          </AppText>
-          <AppText className="mt-1 text-sm text-slate-500 dark:text-slate-400">
-            Your 4-digit PIN confirms all airtime, data, and utility bill purchases.
-          </AppText>
+      <View className="mt-5 flex-row items-center rounded-2xl border border-indigo-100 bg-indigo-50 p-4 dark:border-indigo-500/20 dark:bg-indigo-500/10">
+        <Ionicons name="shield-checkmark" size={20} color={palette.brand} />
+        <AppText className="ml-3 flex-1 text-xs font-semibold text-indigo-900 dark:text-indigo-200">
+          Keep your PIN private. Kovalentix staff will never ask for your PIN.
+        </AppText>
+      </View>
 
-          <View className="mt-5 flex-row items-center rounded-2xl border border-indigo-100 bg-indigo-50 p-4 dark:border-indigo-500/20 dark:bg-indigo-500/10">
-            <Ionicons name="shield-checkmark" size={20} color="#4f46e5" />
-            <AppText className="ml-3 flex-1 text-xs font-semibold text-indigo-900 dark:text-indigo-200">
-              Keep your PIN private. Kovalentix staff will never ask for your PIN.
-            </AppText>
-          </View>
+      <View className="mt-8 items-center">
+        <AppText className="text-center text-lg font-black text-slate-900 dark:text-white">
+          {heading}
+        </AppText>
+        <AppText className="mt-1 text-center text-sm text-slate-500 dark:text-slate-400">
+          {hint}
+        </AppText>
 
-          <View className="mt-8 items-center">
-            <AppText className="text-center text-lg font-black text-slate-900 dark:text-white">
-              {heading}
-            </AppText>
-            <AppText className="mt-1 text-center text-sm text-slate-500 dark:text-slate-400">
-              {hint}
-            </AppText>
-
+        <View
+          className="mt-6 flex-row"
+          accessibilityLabel={`${value.length} of ${PIN_LENGTH} digits entered`}
+        >
+          {Array.from({ length: PIN_LENGTH }, (_, i) => (
             <View
-              className="mt-6 flex-row"
-              accessibilityLabel={`${value.length} of ${PIN_LENGTH} digits entered`}
-            >
-              {Array.from({ length: PIN_LENGTH }, (_, i) => (
-                <View
-                  key={i}
-                  testID={i < value.length ? 'pin-dot-filled' : 'pin-dot-empty'}
-                  className={
-                    i < value.length
-                      ? 'mx-2 h-4 w-4 rounded-full bg-indigo-600'
-                      : 'mx-2 h-4 w-4 rounded-full bg-slate-200 dark:bg-slate-700'
-                  }
-                />
-              ))}
-            </View>
-
-            <View className="mt-4 h-9 items-center justify-center">
-              {isUpdatingPin ? (
-                <View className="flex-row items-center rounded-full bg-indigo-50 px-4 py-2 dark:bg-indigo-500/15">
-                  <ActivityIndicator size="small" color="#4f46e5" />
-                  <AppText className="ml-2 text-xs font-bold text-indigo-700 dark:text-indigo-300">
-                    Saving PIN...
-                  </AppText>
-                </View>
-              ) : step === 1 ? (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => setIsResetSheetOpen(true)}
-                  className="px-3 py-2"
-                >
-                  <AppText className="text-sm font-bold text-indigo-600 dark:text-indigo-400">
-                    Forgot your current PIN?
-                  </AppText>
-                </Pressable>
-              ) : null}
-            </View>
-          </View>
-
-          <View className="mt-auto items-center pt-4">
-            <PinKeypad
-              value={value}
-              onChange={setValue}
-              onComplete={handleComplete}
-              length={PIN_LENGTH}
-              hideInput
-              disabled={isUpdatingPin}
+              key={i}
+              testID={i < value.length ? 'pin-dot-filled' : 'pin-dot-empty'}
+              className={
+                i < value.length
+                  ? 'mx-2 h-4 w-4 rounded-full bg-indigo-600'
+                  : 'mx-2 h-4 w-4 rounded-full bg-slate-200 dark:bg-slate-700'
+              }
             />
-          </View>
+          ))}
         </View>
-      </ScrollView>
+
+        <View className="mt-4 h-9 items-center justify-center">
+          {isUpdatingPin ? (
+            <View className="flex-row items-center rounded-full bg-indigo-50 px-4 py-2 dark:bg-indigo-500/15">
+              <ActivityIndicator size="small" color={palette.brand} />
+              <AppText className="ml-2 text-xs font-bold text-indigo-700 dark:text-indigo-300">
+                Saving PIN...
+              </AppText>
+            </View>
+          ) : step === 1 ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setIsResetSheetOpen(true)}
+              className="px-3 py-2"
+            >
+              <AppText className="text-sm font-bold text-indigo-600 dark:text-indigo-400">
+                Forgot your current PIN?
+              </AppText>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+
+      <View className="mt-auto items-center pt-4">
+        <PinKeypad
+          value={value}
+          onChange={setValue}
+          onComplete={handleComplete}
+          length={PIN_LENGTH}
+          hideInput
+          disabled={isUpdatingPin}
+        />
+      </View>
       {hasPin ? (
         <TransactionPinModal
           isOpen={isResetSheetOpen}
@@ -261,7 +243,7 @@ export function ChangePinScreen() {
           userEmail={user?.email}
         />
       ) : null}
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -1,11 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useColorScheme } from 'nativewind';
 import * as Clipboard from 'expo-clipboard';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Linking, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Image, Linking, Pressable, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, getApiError } from '@/api/client';
 import { AuthBackLink } from '@/components/auth/AuthBackLink';
@@ -14,8 +12,8 @@ import { PasteCodeChip, readPastedCode } from '@/components/auth/PasteCodeChip';
 import { useSingleFlight } from '@/components/auth/useSingleFlight';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
-import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';
 import { Input } from '@/components/ui/Input';
+import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 
 import {
@@ -24,6 +22,7 @@ import {
   readGenerateAnswer,
   readRecoveryCodes,
 } from './twoFactorSetupLogic';
+import { palette } from '@/components/ui/palette';
 
 type Step = 1 | 2 | 3 | 4;
 const COPIED_MS = 2000;
@@ -38,9 +37,6 @@ const BACK_LABELS: Record<Step, string> = {
 export function TwoFactorSetup() {
   const router = useRouter();
   const { refreshProfile } = useAuth();
-  const insets = useSafeAreaInsets();
-  const { colorScheme } = useColorScheme();
-  const dark = colorScheme === 'dark';
 
   const [step, setStep] = useState<Step>(1);
   const [password, setPassword] = useState('');
@@ -194,221 +190,204 @@ export function TwoFactorSetup() {
   const half = Math.ceil(recoveryCodes.length / 2);
 
   return (
-    <View className="flex-1 bg-white dark:bg-slate-950" style={{ paddingTop: insets.top }}>
-      <FocusAwareStatusBar
-        barStyle={dark ? 'light-content' : 'dark-content'}
-        backgroundColor={dark ? '#020617' : '#ffffff'}
-      />
-      <View className="w-full self-center px-6 pt-2" style={{ maxWidth: 480 }}>
-        <AuthBackLink label={BACK_LABELS[step]} onPress={handleBack} />
-      </View>
+    <Screen
+      header={<AuthBackLink label={BACK_LABELS[step]} onPress={handleBack} />}
+      contentTop={0}
+      footer={
+        step !== 3 ? (
+          <>
+            {step === 1 ? (
+              <Button
+                isLoading={isBusy}
+                disabled={isBusy || password.length === 0}
+                onPress={handlePasswordSubmit}
+              >
+                Verify Identity
+              </Button>
+            ) : null}
+            {step === 2 ? (
+              <Button onPress={() => setStep(3)}>I&apos;ve Linked My App</Button>
+            ) : null}
+            {step === 4 ? (
+              <Button onPress={() => router.replace('/(tabs)/profile')}>Done</Button>
+            ) : null}
+          </>
+        ) : undefined
+      }
+    >
+      {step === 1 ? (
+        <View className="pt-4">
+          <StepHeading
+            title="Verify Password"
+            text="To set up Two-Factor Authentication, please verify your account password first."
+            spaced
+          />
+          <Input
+            label="Account Password"
+            type="password"
+            placeholder="Enter your password"
+            value={password}
+            onChangeText={setPassword}
+            autoCapitalize="none"
+            autoComplete="current-password"
+            leftIcon={<Ionicons name="lock-closed-outline" size={20} color={palette.slate[400]} />}
+            onSubmitEditing={handlePasswordSubmit}
+          />
+        </View>
+      ) : null}
 
-      <ScrollView
-        className="flex-1"
-        contentContainerClassName="flex-grow px-6 pb-6"
-        keyboardShouldPersistTaps="handled"
-      >
-        <View className="w-full flex-1 self-center" style={{ maxWidth: 480 }}>
-          {step === 1 ? (
-            <View className="pt-4">
-              <StepHeading
-                title="Verify Password"
-                text="To set up Two-Factor Authentication, please verify your account password first."
-                spaced
-              />
-              <Input
-                label="Account Password"
-                type="password"
-                placeholder="Enter your password"
-                value={password}
-                onChangeText={setPassword}
-                autoCapitalize="none"
-                autoComplete="current-password"
-                leftIcon={<Ionicons name="lock-closed-outline" size={20} color="#94a3b8" />}
-                onSubmitEditing={handlePasswordSubmit}
-              />
+      {step === 2 ? (
+        <View className="pt-4">
+          <StepHeading
+            title="Setup Authenticator"
+            text="Connect with Google Authenticator, Microsoft Authenticator, Authy, or your preferred TOTP app."
+            spaced
+          />
+
+          <Pressable
+            accessibilityRole="button"
+            onPress={handleOpenAuthenticator}
+            className="flex-row items-center rounded-2xl bg-indigo-600 p-4"
+          >
+            <View className="h-11 w-11 items-center justify-center rounded-xl bg-white/20">
+              <Ionicons name="apps-outline" size={22} color={palette.white} />
             </View>
-          ) : null}
+            <View className="ml-3 flex-1">
+              <AppText className="text-base font-black text-white">Open Authenticator App</AppText>
+              <AppText className="text-xs text-indigo-100">
+                Automatically link with installed app
+              </AppText>
+            </View>
+            <Ionicons name="arrow-forward" size={20} color={palette.white} />
+          </Pressable>
 
-          {step === 2 ? (
-            <View className="pt-4">
-              <StepHeading
-                title="Setup Authenticator"
-                text="Connect with Google Authenticator, Microsoft Authenticator, Authy, or your preferred TOTP app."
-                spaced
-              />
+          <View className="mt-4 items-center rounded-2xl border border-slate-200 bg-white p-5 dark:border-slate-800 dark:bg-slate-900">
+            <AppText className={sectionHead}>Or Scan QR Code</AppText>
+            <View className="mt-4 h-[156px] w-[156px] items-center justify-center rounded-xl bg-white p-2">
+              {qrUri ? (
+                <Image
+                  source={{ uri: qrUri }}
+                  accessibilityLabel="Two-factor QR code"
+                  style={{ width: 140, height: 140 }}
+                  resizeMode="contain"
+                />
+              ) : (
+                <ActivityIndicator color={palette.brand} />
+              )}
+            </View>
+          </View>
 
+          <View className="mt-4">
+            <AppText className={sectionHead}>Manual Entry Key</AppText>
+            <View className="mt-2 flex-row items-center rounded-2xl border border-slate-200 bg-white py-2 pl-4 pr-2 dark:border-slate-800 dark:bg-slate-900">
+              <AppText
+                testID="manual-entry-key"
+                numberOfLines={1}
+                selectable
+                className="flex-1 text-sm text-slate-900 dark:text-white"
+                style={{ fontFamily: 'monospace' }}
+              >
+                {secret}
+              </AppText>
               <Pressable
                 accessibilityRole="button"
-                onPress={handleOpenAuthenticator}
-                className="flex-row items-center rounded-2xl bg-indigo-600 p-4"
+                accessibilityLabel="Copy secret key"
+                onPress={handleCopySecret}
+                className="ml-2 h-10 w-10 items-center justify-center rounded-xl bg-indigo-50 dark:bg-indigo-500/15"
               >
-                <View className="h-11 w-11 items-center justify-center rounded-xl bg-white/20">
-                  <Ionicons name="apps-outline" size={22} color="#fff" />
-                </View>
-                <View className="ml-3 flex-1">
-                  <AppText className="text-base font-black text-white">
-                    Open Authenticator App
-                  </AppText>
-                  <AppText className="text-xs text-indigo-100">
-                    Automatically link with installed app
-                  </AppText>
-                </View>
-                <Ionicons name="arrow-forward" size={20} color="#fff" />
+                <Ionicons name="copy-outline" size={18} color={palette.brand} />
               </Pressable>
-
-              <View className="mt-4 items-center rounded-2xl border border-slate-200 bg-white p-5 dark:border-slate-800 dark:bg-slate-900">
-                <AppText className={sectionHead}>Or Scan QR Code</AppText>
-                <View className="mt-4 h-[156px] w-[156px] items-center justify-center rounded-xl bg-white p-2">
-                  {qrUri ? (
-                    <Image
-                      source={{ uri: qrUri }}
-                      accessibilityLabel="Two-factor QR code"
-                      style={{ width: 140, height: 140 }}
-                      resizeMode="contain"
-                    />
-                  ) : (
-                    <ActivityIndicator color="#4f46e5" />
-                  )}
-                </View>
-              </View>
-
-              <View className="mt-4">
-                <AppText className={sectionHead}>Manual Entry Key</AppText>
-                <View className="mt-2 flex-row items-center rounded-2xl border border-slate-200 bg-white py-2 pl-4 pr-2 dark:border-slate-800 dark:bg-slate-900">
-                  <AppText
-                    testID="manual-entry-key"
-                    numberOfLines={1}
-                    selectable
-                    className="flex-1 text-sm text-slate-900 dark:text-white"
-                    style={{ fontFamily: 'monospace' }}
-                  >
-                    {secret}
-                  </AppText>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Copy secret key"
-                    onPress={handleCopySecret}
-                    className="ml-2 h-10 w-10 items-center justify-center rounded-xl bg-indigo-50 dark:bg-indigo-500/15"
-                  >
-                    <Ionicons name="copy-outline" size={18} color="#4f46e5" />
-                  </Pressable>
-                </View>
-              </View>
             </View>
-          ) : null}
+          </View>
+        </View>
+      ) : null}
 
-          {step === 3 ? (
-            <View className="flex-1 pt-4">
-              <StepHeading
-                title="Verify Authenticator"
-                text="Enter the 6-digit verification code generated by your authenticator app."
-              />
+      {step === 3 ? (
+        <View className="flex-1 pt-4">
+          <StepHeading
+            title="Verify Authenticator"
+            text="Enter the 6-digit verification code generated by your authenticator app."
+          />
 
-              <PasteCodeChip onPress={handlePasteCode} disabled={isBusy} className="mt-5" />
+          <PasteCodeChip onPress={handlePasteCode} disabled={isBusy} className="mt-5" />
 
-              <View className="mt-5">
-                <CodeBoxes value={code} busy={isBusy} />
-              </View>
+          <View className="mt-5">
+            <CodeBoxes value={code} busy={isBusy} />
+          </View>
 
-              <View className="mt-4 h-6 flex-row items-center justify-center">
-                {isBusy ? <VerifyingCode /> : null}
-              </View>
+          <View className="mt-4 h-6 flex-row items-center justify-center">
+            {isBusy ? <VerifyingCode /> : null}
+          </View>
 
-              <CodeKeypad
-                value={code}
-                onChange={setCode}
-                onComplete={handleVerifyCode}
-                disabled={isBusy}
-              />
+          <CodeKeypad
+            value={code}
+            onChange={setCode}
+            onComplete={handleVerifyCode}
+            disabled={isBusy}
+          />
+        </View>
+      ) : null}
+
+      {step === 4 ? (
+        <View className="items-center pt-4">
+          <View className="h-16 w-16 items-center justify-center rounded-full bg-emerald-50 dark:bg-emerald-500/15">
+            <Ionicons name="shield-checkmark" size={32} color={palette.status.success} />
+          </View>
+          <AppText className="mt-4 text-2xl font-black text-slate-900 dark:text-white">
+            Setup Complete
+          </AppText>
+          <AppText className="mt-2 text-center text-sm text-slate-500 dark:text-slate-400">
+            Your account is now secured with Two-Factor Authentication.
+          </AppText>
+
+          <View className="mt-6 w-full rounded-2xl border border-slate-200 bg-white p-5 dark:border-slate-800 dark:bg-slate-900">
+            <View className="flex-row items-center justify-between">
+              <AppText className={sectionHead}>Recovery Codes</AppText>
+              <Pressable
+                accessibilityRole="button"
+                onPress={handleCopyRecovery}
+                className="flex-row items-center rounded-full bg-indigo-50 px-3 py-1.5 dark:bg-indigo-500/15"
+              >
+                <Ionicons
+                  name={copied ? 'checkmark' : 'copy-outline'}
+                  size={14}
+                  color={palette.brand}
+                />
+                <AppText className="ml-1 text-xs font-bold text-indigo-600 dark:text-indigo-300">
+                  {copied ? 'Copied' : 'Copy All'}
+                </AppText>
+              </Pressable>
             </View>
-          ) : null}
-
-          {step === 4 ? (
-            <View className="items-center pt-4">
-              <View className="h-16 w-16 items-center justify-center rounded-full bg-emerald-50 dark:bg-emerald-500/15">
-                <Ionicons name="shield-checkmark" size={32} color="#10b981" />
-              </View>
-              <AppText className="mt-4 text-2xl font-black text-slate-900 dark:text-white">
-                Setup Complete
-              </AppText>
-              <AppText className="mt-2 text-center text-sm text-slate-500 dark:text-slate-400">
-                Your account is now secured with Two-Factor Authentication.
-              </AppText>
-
-              <View className="mt-6 w-full rounded-2xl border border-slate-200 bg-white p-5 dark:border-slate-800 dark:bg-slate-900">
-                <View className="flex-row items-center justify-between">
-                  <AppText className={sectionHead}>Recovery Codes</AppText>
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={handleCopyRecovery}
-                    className="flex-row items-center rounded-full bg-indigo-50 px-3 py-1.5 dark:bg-indigo-500/15"
-                  >
-                    <Ionicons
-                      name={copied ? 'checkmark' : 'copy-outline'}
-                      size={14}
-                      color="#4f46e5"
-                    />
-                    <AppText className="ml-1 text-xs font-bold text-indigo-600 dark:text-indigo-300">
-                      {copied ? 'Copied' : 'Copy All'}
+            <View className="mt-4 flex-row">
+              {[recoveryCodes.slice(0, half), recoveryCodes.slice(half)].map((column, c) => (
+                <View key={c} className="flex-1">
+                  {column.map((rc) => (
+                    <AppText
+                      key={rc}
+                      selectable
+                      className="py-1 text-center text-sm text-slate-800 dark:text-slate-200"
+                      style={{ fontFamily: 'monospace' }}
+                    >
+                      {rc}
                     </AppText>
-                  </Pressable>
-                </View>
-                <View className="mt-4 flex-row">
-                  {[recoveryCodes.slice(0, half), recoveryCodes.slice(half)].map((column, c) => (
-                    <View key={c} className="flex-1">
-                      {column.map((rc) => (
-                        <AppText
-                          key={rc}
-                          selectable
-                          className="py-1 text-center text-sm text-slate-800 dark:text-slate-200"
-                          style={{ fontFamily: 'monospace' }}
-                        >
-                          {rc}
-                        </AppText>
-                      ))}
-                    </View>
                   ))}
                 </View>
-              </View>
-
-              <View className="mt-4 w-full rounded-2xl border border-amber-200 bg-amber-50 p-4 dark:border-amber-500/30 dark:bg-amber-500/10">
-                <AppText className="text-xs text-amber-900 dark:text-amber-200">
-                  <AppText className="text-xs font-bold text-amber-900 dark:text-amber-200">
-                    Important:
-                  </AppText>{' '}
-                  Each recovery code can only be used once. Keep them secret and safe in case you
-                  lose access to your device.
-                </AppText>
-              </View>
+              ))}
             </View>
-          ) : null}
-        </View>
-      </ScrollView>
+          </View>
 
-      {step !== 3 ? (
-        <View
-          className="w-full self-center px-6 pt-3"
-          style={{ maxWidth: 480, paddingBottom: Math.max(insets.bottom, 20) }}
-        >
-          {step === 1 ? (
-            <Button
-              isLoading={isBusy}
-              disabled={isBusy || password.length === 0}
-              onPress={handlePasswordSubmit}
-            >
-              Verify Identity
-            </Button>
-          ) : null}
-          {step === 2 ? <Button onPress={() => setStep(3)}>I&apos;ve Linked My App</Button> : null}
-          {step === 4 ? (
-            <Button onPress={() => router.replace('/(tabs)/profile')}>Done</Button>
-          ) : null}
+          <View className="mt-4 w-full rounded-2xl border border-amber-200 bg-amber-50 p-4 dark:border-amber-500/30 dark:bg-amber-500/10">
+            <AppText className="text-xs text-amber-900 dark:text-amber-200">
+              <AppText className="text-xs font-bold text-amber-900 dark:text-amber-200">
+                Important:
+              </AppText>{' '}
+              Each recovery code can only be used once. Keep them secret and safe in case you lose
+              access to your device.
+            </AppText>
+          </View>
         </View>
-      ) : (
-        <View style={{ height: Math.max(insets.bottom, 20) }} />
-      )}
-    </View>
+      ) : null}
+    </Screen>
   );
 }
 

@@ -11,6 +11,7 @@ import { cssInterop, useColorScheme } from 'nativewind';
 
 import { cn } from '@/lib/cn';
 import { AppText } from './AppText';
+import { palette } from './palette';
 
 cssInterop(Animated.View, { className: 'style' });
 
@@ -93,7 +94,11 @@ export function Button({
   const radius = buttonRadius(className);
   const filled = variant === 'default' || variant === 'destructive';
 
-  const spinnerColor = filled ? '#ffffff' : colorScheme === 'dark' ? '#e2e8f0' : '#4f46e5';
+  const spinnerColor = filled
+    ? palette.white
+    : colorScheme === 'dark'
+      ? palette.slate[200]
+      : palette.brand;
   const label =
     typeof children === 'string' || typeof children === 'number' ? (
       <AppText className={cn('text-center text-[13px] font-black', LABEL[variant], textClassName)}>

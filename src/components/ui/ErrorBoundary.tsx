@@ -6,6 +6,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { AppText } from './AppText';
 import { Button } from './Button';
+import { palette } from './palette';
 
 interface Props {
   children?: ReactNode;
@@ -46,7 +47,7 @@ export class ErrorBoundary extends Component<Props, State> {
     return (
       <View className="flex-1 items-center justify-center bg-white px-8">
         <View className="mb-6 h-20 w-20 items-center justify-center rounded-full bg-red-50">
-          <Ionicons name="warning" size={40} color="#dc2626" />
+          <Ionicons name="warning" size={40} color={palette.red[600]} />
         </View>
         <AppText
           role="heading"

@@ -6,6 +6,7 @@ import { useColorScheme } from 'nativewind';
 import { cn } from '@/lib/cn';
 import { AppText } from './AppText';
 import { AppTextInput, type AppTextInputProps } from './AppTextInput';
+import { palette } from './palette';
 
 export interface InputProps extends Omit<AppTextInputProps, 'ref'> {
   label?: string;
@@ -68,7 +69,7 @@ export function Input({
         <AppTextInput
           ref={ref}
           accessibilityLabel={label}
-          placeholderTextColor={dark ? '#64748b' : '#94a3b8'}
+          placeholderTextColor={dark ? palette.slate[500] : palette.slate[400]}
           secureTextEntry={isPassword && !passwordShown}
           textAlignVertical="center"
           {...given}
@@ -101,7 +102,7 @@ export function Input({
             <Ionicons
               name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
               size={20}
-              color={dark ? '#94a3b8' : '#64748b'}
+              color={dark ? palette.slate[400] : palette.slate[500]}
             />
           </Pressable>
         ) : showRightIcon ? (

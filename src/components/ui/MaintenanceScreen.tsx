@@ -18,6 +18,7 @@ import { isMaintenanceValue, maintenanceState } from '@/lib/maintenance';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 import { AppText } from './AppText';
 import { Button } from './Button';
+import { palette } from './palette';
 
 /** How long "Check status" waits after the reload before it reads the result. */
 export const MAINTENANCE_RECHECK_DELAY_MS = 1500;
@@ -113,7 +114,7 @@ export function MaintenanceScreen() {
       url: getSetting('social_instagram', defaultSocialInstagram),
     },
   ];
-  const iconColor = dark ? '#cbd5e1' : '#475569';
+  const iconColor = dark ? palette.slate[300] : palette.slate[600];
 
   return (
     <View className="flex-1 bg-white dark:bg-slate-950">
@@ -121,10 +122,18 @@ export function MaintenanceScreen() {
       <View className="flex-1 items-center justify-center px-6">
         <View className="mb-10 h-32 w-32 items-center justify-center">
           <Animated.View style={bigGear}>
-            <Ionicons name="settings" size={96} color={dark ? '#818cf8' : '#4f46e5'} />
+            <Ionicons
+              name="settings"
+              size={96}
+              color={dark ? palette.indigo[400] : palette.brand}
+            />
           </Animated.View>
           <Animated.View style={[{ position: 'absolute', right: -6, bottom: -6 }, smallGear]}>
-            <Ionicons name="settings" size={48} color={dark ? '#a5b4fc' : '#818cf8'} />
+            <Ionicons
+              name="settings"
+              size={48}
+              color={dark ? palette.indigo[300] : palette.indigo[400]}
+            />
           </Animated.View>
         </View>
 
@@ -146,7 +155,11 @@ export function MaintenanceScreen() {
               key={b.label}
               className="flex-row items-center gap-1.5 rounded-full bg-slate-100 px-3 py-1.5 dark:bg-slate-800"
             >
-              <Ionicons name={b.icon} size={12} color={dark ? '#a5b4fc' : '#4f46e5'} />
+              <Ionicons
+                name={b.icon}
+                size={12}
+                color={dark ? palette.indigo[300] : palette.brand}
+              />
               <AppText className="text-[10px] font-bold uppercase tracking-wide text-slate-600 dark:text-slate-300">
                 {b.label}
               </AppText>
@@ -159,7 +172,7 @@ export function MaintenanceScreen() {
           isLoading={busy}
           accessibilityLabel="Check status"
           className="w-full max-w-[360px] rounded-2xl"
-          leftIcon={<Ionicons name="refresh" size={18} color="#ffffff" />}
+          leftIcon={<Ionicons name="refresh" size={18} color={palette.white} />}
         >
           {busy ? null : 'Check status'}
         </Button>

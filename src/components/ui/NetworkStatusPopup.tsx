@@ -10,6 +10,7 @@ import { useAuth } from '@/context/AuthProvider';
 import { useSettings } from '@/context/SettingsProvider';
 import { isMaintenanceValue } from '@/lib/maintenance';
 import { PLAIN_KEYS, plainStorage } from '@/lib/plainStorage';
+import { palette } from './palette';
 
 export interface ServiceNotice {
   id: number | string;
@@ -109,7 +110,7 @@ export function NetworkStatusPopup() {
         style={styles.card}
       >
         <View className="flex-row items-center gap-3 bg-indigo-600 px-5 py-4">
-          <Ionicons name="notifications" size={20} color="#ffffff" />
+          <Ionicons name="notifications" size={20} color={palette.white} />
           <AppText
             className="flex-1 text-base font-extrabold tracking-wide text-white"
             numberOfLines={2}
@@ -123,7 +124,7 @@ export function NetworkStatusPopup() {
             accessibilityLabel="Dismiss notice"
             hitSlop={12}
           >
-            <Ionicons name="close" size={22} color="#ffffff" />
+            <Ionicons name="close" size={22} color={palette.white} />
           </Pressable>
         </View>
         <View className="gap-5 px-5 py-5">

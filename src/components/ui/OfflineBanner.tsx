@@ -5,6 +5,7 @@ import { Animated, Easing, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/ui/AppText';
+import { palette } from './palette';
 
 export type OfflineStatus = 'online' | 'offline' | 'restored';
 
@@ -82,7 +83,10 @@ export function OfflineBanner() {
   return (
     <View pointerEvents="none" style={styles.layer}>
       {status !== 'online' && (
-        <StatusBar barStyle="light-content" backgroundColor={offline ? '#ef4444' : '#10b981'} />
+        <StatusBar
+          barStyle="light-content"
+          backgroundColor={offline ? palette.status.error : palette.status.success}
+        />
       )}
       <Animated.View
         accessibilityLiveRegion="polite"
@@ -90,14 +94,14 @@ export function OfflineBanner() {
           styles.banner,
           {
             paddingTop: Math.max(insets.top, 40) + 10,
-            backgroundColor: offline ? '#ef4444' : '#10b981',
+            backgroundColor: offline ? palette.status.error : palette.status.success,
             transform: [{ translateY: offset }],
           },
         ]}
       >
         {status !== 'online' && (
           <View className="flex-row items-center justify-center gap-2">
-            {offline ? <WifiOffIcon /> : <Ionicons name="wifi" size={18} color="#ffffff" />}
+            {offline ? <WifiOffIcon /> : <Ionicons name="wifi" size={18} color={palette.white} />}
             <AppText className="font-bold text-white">
               {offline ? 'No internet connection' : 'Back online'}
             </AppText>
@@ -112,7 +116,7 @@ export function OfflineBanner() {
 function WifiOffIcon() {
   return (
     <View style={styles.icon}>
-      <Ionicons name="wifi" size={18} color="#ffffff" />
+      <Ionicons name="wifi" size={18} color={palette.white} />
       <View style={styles.slash} />
     </View>
   );
@@ -125,7 +129,7 @@ const styles = StyleSheet.create({
     width: 2,
     height: 22,
     borderRadius: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     transform: [{ rotate: '-45deg' }],
   },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 50 },
@@ -134,7 +138,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

@@ -1,10 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useColorScheme } from 'nativewind';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { cn } from '@/lib/cn';
 import { AppText } from './AppText';
+import { palette } from './palette';
 
 /** The last dot is drawn filled before the caller acts on the full code. */
 export const PIN_COMPLETE_DELAY_MS = 50;
@@ -53,6 +60,195 @@ export function PinDots({ value, length = 4, variant = 'default', className }: P
   );
 }
 
+/**
+ * How the keys look: `sheet` has soft round faces sized for a sheet or a form; `screen` has
+ * outlined faces for a full-screen pad on the muted page colour.
+ */
+export type KeypadLook = 'sheet' | 'screen';
+
+export interface KeypadProps {
+  onDigit: (digit: string) => void;
+  onDelete: () => void;
+  disabled?: boolean;
+  /** false dims the delete key and makes it inert (nothing to delete) */
+  canDelete?: boolean;
+  /** the key left of 0; without it that place stays empty */
+  fingerprint?: { label: string; onPress?: () => void; available?: boolean };
+  look?: KeypadLook;
+  /** key diameter, pad width and gap between rows; by default a pad of up to 280 points */
+  size?: { key: number; width: number; rowGap: number };
+  className?: string;
+}
+
+const ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+];
+
+const FACES: Record<KeypadLook, { digit: string; fingerprint: string; text: string }> = {
+  sheet: {
+    digit: 'bg-slate-50 dark:bg-slate-800/60',
+    fingerprint: 'bg-indigo-50 dark:bg-indigo-500/15',
+    text: 'text-2xl font-black',
+  },
+  screen: {
+    digit: 'border border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900',
+    fingerprint: '',
+    text: 'text-[28px] font-semibold',
+  },
+};
+
+const DEFAULT_KEY = 64;
+const PRESS_LIGHT = 'rgba(0,0,0,0.08)';
+const PRESS_DARK = 'rgba(255,255,255,0.15)';
+
+/**
+ * The twelve keys of every numeric pad in the app: digits, a fingerprint key and delete. It only
+ * reports presses; what a press means (how many digits, when a code is complete) is the owner's.
+ */
+export function Keypad({
+  onDigit,
+  onDelete,
+  disabled = false,
+  canDelete = true,
+  fingerprint,
+  look = 'sheet',
+  size,
+  className,
+}: KeypadProps) {
+  const { colorScheme } = useColorScheme();
+  const dark = colorScheme === 'dark';
+  const face = FACES[look];
+  const keySize = size?.key ?? DEFAULT_KEY;
+  const rowGap = size?.rowGap ?? 16;
+  const fingerprintOff = fingerprint ? fingerprint.available === false : true;
+
+  const digitKey = (d: string) => (
+    <PadKey
+      key={d}
+      label={d}
+      size={keySize}
+      face={face.digit}
+      dark={dark}
+      disabled={disabled}
+      onPress={() => onDigit(d)}
+    >
+      <AppText className={cn(face.text, 'text-slate-900 dark:text-white')}>{d}</AppText>
+    </PadKey>
+  );
+
+  return (
+    <View
+      className={cn(size ? undefined : 'w-full max-w-[280px]', className)}
+      style={size ? { width: size.width, gap: rowGap } : { gap: rowGap }}
+    >
+      {ROWS.map((row) => (
+        <View key={row[0]} className="flex-row justify-between">
+          {row.map(digitKey)}
+        </View>
+      ))}
+      <View className="flex-row justify-between">
+        {fingerprint ? (
+          <PadKey
+            label={fingerprint.label}
+            size={keySize}
+            face={face.fingerprint}
+            dark={dark}
+            disabled={disabled || fingerprintOff}
+            onPress={() => fingerprint.onPress?.()}
+          >
+            <View style={{ opacity: fingerprintOff ? 0.25 : 1 }}>
+              <Ionicons
+                name="finger-print"
+                size={30}
+                color={dark ? palette.indigo[400] : palette.brand}
+              />
+            </View>
+          </PadKey>
+        ) : (
+          <View style={{ width: keySize, height: keySize }} />
+        )}
+        {digitKey('0')}
+        <PadKey
+          label="Delete last digit"
+          size={keySize}
+          face=""
+          dark={dark}
+          disabled={disabled || !canDelete}
+          onPress={onDelete}
+        >
+          <Ionicons
+            name="backspace-outline"
+            size={28}
+            color={
+              dark ? palette.slate[200] : look === 'sheet' ? palette.slate[900] : palette.slate[700]
+            }
+            style={{ opacity: canDelete ? 1 : 0.3 }}
+          />
+        </PadKey>
+      </View>
+    </View>
+  );
+}
+
+/** One round key; it shrinks and darkens a little while pressed. */
+function PadKey({
+  label,
+  size,
+  face,
+  dark,
+  disabled,
+  onPress,
+  children,
+}: {
+  label: string;
+  size: number;
+  face: string;
+  dark: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const scale = useSharedValue(1);
+  const tint = useSharedValue(0);
+  const keyStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const tintStyle = useAnimatedStyle(() => ({ opacity: tint.value }));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      onPressIn={() => {
+        scale.set(withTiming(0.85, { duration: 80 }));
+        tint.set(withTiming(1, { duration: 80 }));
+      }}
+      onPressOut={() => {
+        scale.set(withSpring(1, { damping: 12, stiffness: 300 }));
+        tint.set(withTiming(0, { duration: 150 }));
+      }}
+    >
+      <Animated.View style={[keyStyle, { width: size, height: size }]}>
+        <View
+          className={cn('flex-1 items-center justify-center overflow-hidden rounded-full', face)}
+        >
+          <Animated.View
+            pointerEvents="none"
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: dark ? PRESS_DARK : PRESS_LIGHT },
+              tintStyle,
+            ]}
+          />
+          {children}
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
 export interface PinKeypadProps {
   value?: string;
   onChange?: (value: string) => void;
@@ -66,14 +262,6 @@ export interface PinKeypadProps {
   capsuleClassName?: string;
   children?: ReactNode;
 }
-
-const ROWS = [
-  ['1', '2', '3'],
-  ['4', '5', '6'],
-  ['7', '8', '9'],
-];
-
-const KEY = 'h-16 w-16 items-center justify-center rounded-full';
 
 /**
  * The on-screen pad for short numeric codes. The caller owns the value; the pad reports each change and,
@@ -93,8 +281,6 @@ export function PinKeypad({
   children,
 }: PinKeypadProps) {
   const current = String(value ?? '');
-  const { colorScheme } = useColorScheme();
-  const dark = colorScheme === 'dark';
 
   // Taps can land before the caller re-renders with the new value, so every tap works on the latest
   // value the pad has seen or sent, never on the copy of the last render.
@@ -146,8 +332,6 @@ export function PinKeypad({
     onChange?.(next);
   }, [disabled, onChange]);
 
-  const empty = current.length === 0;
-
   return (
     <View className="w-full items-center">
       {hideInput ? null : (
@@ -159,74 +343,19 @@ export function PinKeypad({
         />
       )}
       {children}
-      <View className="mt-6 w-full max-w-[280px] gap-4">
-        {ROWS.map((row) => (
-          <View key={row[0]} className="flex-row justify-between">
-            {row.map((d) => (
-              <DigitKey key={d} digit={d} disabled={disabled} onPress={pressDigit} />
-            ))}
-          </View>
-        ))}
-        <View className="flex-row justify-between">
-          {canUseBiometric ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Authenticate with fingerprint"
-              accessibilityState={{ disabled }}
-              disabled={disabled}
-              onPress={onBiometric}
-              className={cn(KEY, 'bg-indigo-50 active:bg-indigo-100 dark:bg-indigo-500/15')}
-            >
-              <Ionicons name="finger-print" size={30} color={dark ? '#818cf8' : '#4f46e5'} />
-            </Pressable>
-          ) : (
-            <View className="h-16 w-16" />
-          )}
-          <DigitKey digit="0" disabled={disabled} onPress={pressDigit} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Delete last digit"
-            accessibilityState={{ disabled: disabled || empty }}
-            disabled={disabled || empty}
-            onPress={pressDelete}
-            className={cn(KEY, 'active:bg-slate-100 dark:active:bg-slate-800')}
-          >
-            <Ionicons
-              name="backspace-outline"
-              size={28}
-              color={dark ? '#e2e8f0' : '#0f172a'}
-              style={{ opacity: empty ? 0.3 : 1 }}
-            />
-          </Pressable>
-        </View>
-      </View>
+      <Keypad
+        className="mt-6"
+        onDigit={pressDigit}
+        onDelete={pressDelete}
+        disabled={disabled}
+        canDelete={current.length > 0}
+        fingerprint={
+          canUseBiometric
+            ? { label: 'Authenticate with fingerprint', onPress: onBiometric }
+            : undefined
+        }
+      />
     </View>
-  );
-}
-
-function DigitKey({
-  digit,
-  disabled,
-  onPress,
-}: {
-  digit: string;
-  disabled: boolean;
-  onPress: (digit: string) => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={digit}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={() => onPress(digit)}
-      className={cn(
-        KEY,
-        'bg-slate-50 active:bg-slate-200 dark:bg-slate-800/60 dark:active:bg-slate-700',
-      )}
-    >
-      <AppText className="text-2xl font-black text-slate-900 dark:text-white">{digit}</AppText>
-    </Pressable>
   );
 }
 

@@ -10,6 +10,7 @@ import { originOf, resolveSiteUrl } from '@/lib/siteUrl';
 import { AppWebView } from '@/platform/webView';
 import { AppText } from './AppText';
 import { Button } from './Button';
+import { palette } from './palette';
 
 export interface UnmatchedViewProps {
   /** The unmatched path; the router's current path when not given. */
@@ -54,7 +55,7 @@ export function UnmatchedView({ path }: UnmatchedViewProps) {
           <Ionicons
             name="arrow-back"
             size={20}
-            color={colorScheme === 'dark' ? '#f8fafc' : '#0f172a'}
+            color={colorScheme === 'dark' ? palette.slate[50] : palette.slate[900]}
           />
         </Pressable>
         <AppText role="heading" className="text-lg font-black text-slate-900 dark:text-white">
@@ -77,14 +78,14 @@ export function UnmatchedView({ path }: UnmatchedViewProps) {
               className="absolute inset-0 items-center justify-center bg-white dark:bg-slate-950"
               accessibilityLabel="Loading page"
             >
-              <ActivityIndicator size="large" color="#4f46e5" />
+              <ActivityIndicator size="large" color={palette.brand} />
             </View>
           ) : null}
         </View>
       ) : (
         <View className="flex-1 items-center justify-center px-8">
           <View className="mb-4 h-16 w-16 items-center justify-center rounded-full bg-rose-50 dark:bg-rose-500/15">
-            <Ionicons name="alert-circle" size={30} color="#e11d48" />
+            <Ionicons name="alert-circle" size={30} color={palette.rose[600]} />
           </View>
           <AppText className="mb-2 text-center text-lg font-black text-slate-900 dark:text-white">
             This link can&apos;t be opened here

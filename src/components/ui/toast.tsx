@@ -7,6 +7,7 @@ import Toast, {
 } from 'react-native-toast-message';
 
 import { AppText } from './AppText';
+import { palette } from './palette';
 
 export type AppToastType = 'success' | 'error' | 'pending' | 'warning' | 'info';
 
@@ -17,11 +18,11 @@ interface ToastLook {
 }
 
 const LOOKS: Record<AppToastType, ToastLook> = {
-  success: { icon: 'checkmark-circle', color: '#059669', circle: '#e6f9f0' },
-  error: { icon: 'alert-circle', color: '#dc2626', circle: '#fee2e2' },
-  pending: { icon: 'time', color: '#d97706', circle: '#fef3c7' },
-  warning: { icon: 'time', color: '#d97706', circle: '#fef3c7' },
-  info: { icon: 'information-circle', color: '#2563eb', circle: '#e0edff' },
+  success: { icon: 'checkmark-circle', color: palette.emerald[600], circle: palette.tint.success },
+  error: { icon: 'alert-circle', color: palette.red[600], circle: palette.tint.error },
+  pending: { icon: 'time', color: palette.amber[600], circle: palette.tint.warning },
+  warning: { icon: 'time', color: palette.amber[600], circle: palette.tint.warning },
+  info: { icon: 'information-circle', color: palette.blue[600], circle: palette.tint.info },
 };
 
 const KNOWN = new Set<string>(Object.keys(LOOKS));
@@ -47,7 +48,7 @@ export function BaseToast({ look, text1, text2, onPress }: BaseToastProps) {
       onPress={onPress}
       className="my-1 w-[92%] flex-row items-center rounded-2xl bg-white px-4 py-3"
       style={{
-        shadowColor: '#000',
+        shadowColor: palette.black,
         shadowOffset: { width: 0, height: 6 },
         shadowOpacity: 0.1,
         shadowRadius: 16,
@@ -62,7 +63,11 @@ export function BaseToast({ look, text1, text2, onPress }: BaseToastProps) {
       </View>
       <View className="flex-1">
         {text1 ? (
-          <AppText numberOfLines={1} className="text-sm font-bold" style={{ color: '#0f172a' }}>
+          <AppText
+            numberOfLines={1}
+            className="text-sm font-bold"
+            style={{ color: palette.slate[900] }}
+          >
             {text1}
           </AppText>
         ) : null}
@@ -70,7 +75,7 @@ export function BaseToast({ look, text1, text2, onPress }: BaseToastProps) {
           <AppText
             numberOfLines={2}
             className="text-xs font-medium"
-            style={{ color: '#64748b', lineHeight: 17 }}
+            style={{ color: palette.slate[500], lineHeight: 17 }}
           >
             {text2}
           </AppText>

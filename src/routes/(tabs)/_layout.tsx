@@ -15,6 +15,7 @@ import {
 import { AppText } from '@/components/ui/AppText';
 import { emitAppEvent, onAppEvent, type AppEvent } from '@/lib/events';
 import { useSafeRouter } from '@/lib/useSafeRouter';
+import { palette } from '@/components/ui/palette';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -64,18 +65,18 @@ const TABS: readonly TabSpec[] = [
 
 const PALETTE = {
   light: {
-    bg: '#ffffff',
-    border: '#e2e8f0',
-    active: '#4f46e5',
-    inactive: '#94a3b8',
-    shadow: '#0f172a',
+    bg: palette.white,
+    border: palette.slate[200],
+    active: palette.brand,
+    inactive: palette.slate[400],
+    shadow: palette.slate[900],
   },
   dark: {
-    bg: '#0f172a',
-    border: '#1e293b',
-    active: '#818cf8',
-    inactive: '#64748b',
-    shadow: '#000000',
+    bg: palette.slate[900],
+    border: palette.slate[800],
+    active: palette.indigo[400],
+    inactive: palette.slate[500],
+    shadow: palette.black,
   },
 };
 
