@@ -2,20 +2,18 @@ import { Ionicons } from '@expo/vector-icons';
 import { useColorScheme } from 'nativewind';
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { useCreateTicketMutation } from '@/api/tickets';
 import { AppText } from '@/components/ui/AppText';
+import { BandHeader } from '@/components/ui/BandHeader';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
+import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 
 import { supportColors } from './supportColors';
-import { SupportFrame } from './SupportFrame';
-import { SupportHeader } from './SupportHeader';
 import {
   canSubmitTicket,
   EMPTY_TICKET_FORM,
@@ -52,7 +50,6 @@ function FieldLabel({ children, aside }: { children: string; aside?: string }) {
 export function NewTicketScreen() {
   const { user } = useAuth();
   const router = useSafeRouter();
-  const insets = useSafeAreaInsets();
   const { colorScheme } = useColorScheme();
   const create = useCreateTicketMutation();
   const [form, setForm] = useState<NewTicketForm>(EMPTY_TICKET_FORM);
@@ -80,9 +77,13 @@ export function NewTicketScreen() {
   };
 
   return (
-    <SupportFrame
+    <Screen
+      band="bar"
+      tone="muted"
+      contentTop={24}
+      keyboardOffset={80}
       header={
-        <SupportHeader
+        <BandHeader
           onBack={() => router.back()}
           icon="help"
           title="New Ticket"
@@ -90,130 +91,121 @@ export function NewTicketScreen() {
         />
       }
     >
-      <KeyboardAwareScrollView
-        bottomOffset={80}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{
-          padding: 20,
-          paddingBottom: Math.max(insets.bottom, 16) + 16,
-        }}
-      >
-        <View className="mb-5">
-          <FieldLabel>Category</FieldLabel>
-          <Pressable
-            onPress={() => setListOpen((open) => !open)}
-            accessibilityRole="button"
-            accessibilityLabel="Category"
-            accessibilityState={{ expanded: listOpen }}
-            className="min-h-[56px] flex-row items-center gap-3 rounded-2xl border border-slate-200 bg-white px-4 dark:border-slate-800 dark:bg-neutral-950"
-          >
-            {chosen ? <Ionicons name={chosen.icon} size={20} color={iconColor} /> : null}
-            <AppText
-              className={`flex-1 text-[15px] ${chosen ? 'font-bold text-slate-900 dark:text-white' : 'text-slate-400 dark:text-slate-500'}`}
-            >
-              {chosen ? chosen.label : "What's the issue?"}
-            </AppText>
-            <Ionicons
-              name={listOpen ? 'chevron-up' : 'chevron-down'}
-              size={18}
-              color={supportColors.slate400}
-            />
-          </Pressable>
-          {listOpen ? (
-            <View
-              role="list"
-              className="mt-2 overflow-hidden rounded-2xl border border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900"
-            >
-              {TICKET_CATEGORIES.map((c) => (
-                <Pressable
-                  key={c.value}
-                  onPress={() => {
-                    set('category', c.value);
-                    setListOpen(false);
-                  }}
-                  accessibilityRole="button"
-                  accessibilityLabel={c.label}
-                  className="flex-row items-center gap-3 px-4 py-3.5 active:bg-slate-50 dark:active:bg-slate-800"
-                >
-                  <Ionicons name={c.icon} size={20} color={iconColor} />
-                  <AppText className="text-[15px] font-semibold text-slate-800 dark:text-slate-100">
-                    {c.label}
-                  </AppText>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
-        </View>
-
-        <View className="mb-5">
-          <FieldLabel>Priority</FieldLabel>
-          <View role="radiogroup" className="flex-row gap-2">
-            {TICKET_PRIORITIES.map((p) => {
-              const selected = form.priority === p;
-              return (
-                <Pressable
-                  key={p}
-                  onPress={() => set('priority', p)}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
-                  accessibilityLabel={p}
-                  className={`flex-1 items-center rounded-xl py-3 ${selected ? PRIORITY_FILL[p] : 'bg-slate-100 dark:bg-slate-800'}`}
-                >
-                  <AppText
-                    className={`text-xs font-black uppercase tracking-wider ${selected ? 'text-white' : 'text-slate-500 dark:text-slate-400'}`}
-                  >
-                    {p}
-                  </AppText>
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
-
-        <View className="mb-5">
-          <Input
-            label="Subject"
-            placeholder="Give your ticket a title..."
-            value={form.subject}
-            onChangeText={(v) => set('subject', v)}
-            autoCapitalize="sentences"
-          />
-        </View>
-
-        <View className="mb-5">
-          <FieldLabel aside="Optional">Transaction Ref</FieldLabel>
-          <Input
-            accessibilityLabel="Transaction Ref"
-            placeholder="e.g. KVX-2024..."
-            value={form.reference_id}
-            onChangeText={(v) => set('reference_id', v)}
-            autoCapitalize="characters"
-          />
-        </View>
-
-        <View className="mb-8">
-          <Input
-            label="Your Message"
-            placeholder="How can we help you today?"
-            value={form.message}
-            onChangeText={(v) => set('message', v)}
-            multiline
-            textAlignVertical="top"
-            className="min-h-[140px] py-4"
-          />
-        </View>
-
-        <Button
-          onPress={handleSubmit}
-          disabled={!canSubmitTicket(form)}
-          isLoading={create.isPending}
-          className="rounded-2xl"
-          leftIcon={<Ionicons name="send" size={18} color={supportColors.white} />}
+      <View className="mb-5">
+        <FieldLabel>Category</FieldLabel>
+        <Pressable
+          onPress={() => setListOpen((open) => !open)}
+          accessibilityRole="button"
+          accessibilityLabel="Category"
+          accessibilityState={{ expanded: listOpen }}
+          className="min-h-[56px] flex-row items-center gap-3 rounded-2xl border border-slate-200 bg-white px-4 dark:border-slate-800 dark:bg-neutral-950"
         >
-          Submit Ticket
-        </Button>
-      </KeyboardAwareScrollView>
-    </SupportFrame>
+          {chosen ? <Ionicons name={chosen.icon} size={20} color={iconColor} /> : null}
+          <AppText
+            className={`flex-1 text-[15px] ${chosen ? 'font-bold text-slate-900 dark:text-white' : 'text-slate-400 dark:text-slate-500'}`}
+          >
+            {chosen ? chosen.label : "What's the issue?"}
+          </AppText>
+          <Ionicons
+            name={listOpen ? 'chevron-up' : 'chevron-down'}
+            size={18}
+            color={supportColors.slate400}
+          />
+        </Pressable>
+        {listOpen ? (
+          <View
+            role="list"
+            className="mt-2 overflow-hidden rounded-2xl border border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900"
+          >
+            {TICKET_CATEGORIES.map((c) => (
+              <Pressable
+                key={c.value}
+                onPress={() => {
+                  set('category', c.value);
+                  setListOpen(false);
+                }}
+                accessibilityRole="button"
+                accessibilityLabel={c.label}
+                className="flex-row items-center gap-3 px-4 py-3.5 active:bg-slate-50 dark:active:bg-slate-800"
+              >
+                <Ionicons name={c.icon} size={20} color={iconColor} />
+                <AppText className="text-[15px] font-semibold text-slate-800 dark:text-slate-100">
+                  {c.label}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </View>
+
+      <View className="mb-5">
+        <FieldLabel>Priority</FieldLabel>
+        <View role="radiogroup" className="flex-row gap-2">
+          {TICKET_PRIORITIES.map((p) => {
+            const selected = form.priority === p;
+            return (
+              <Pressable
+                key={p}
+                onPress={() => set('priority', p)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected }}
+                accessibilityLabel={p}
+                className={`flex-1 items-center rounded-xl py-3 ${selected ? PRIORITY_FILL[p] : 'bg-slate-100 dark:bg-slate-800'}`}
+              >
+                <AppText
+                  className={`text-xs font-black uppercase tracking-wider ${selected ? 'text-white' : 'text-slate-500 dark:text-slate-400'}`}
+                >
+                  {p}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+
+      <View className="mb-5">
+        <Input
+          label="Subject"
+          placeholder="Give your ticket a title..."
+          value={form.subject}
+          onChangeText={(v) => set('subject', v)}
+          autoCapitalize="sentences"
+        />
+      </View>
+
+      <View className="mb-5">
+        <FieldLabel aside="Optional">Transaction Ref</FieldLabel>
+        <Input
+          accessibilityLabel="Transaction Ref"
+          placeholder="e.g. KVX-2024..."
+          value={form.reference_id}
+          onChangeText={(v) => set('reference_id', v)}
+          autoCapitalize="characters"
+        />
+      </View>
+
+      <View className="mb-8">
+        <Input
+          label="Your Message"
+          placeholder="How can we help you today?"
+          value={form.message}
+          onChangeText={(v) => set('message', v)}
+          multiline
+          textAlignVertical="top"
+          className="min-h-[140px] py-4"
+        />
+      </View>
+
+      <Button
+        onPress={handleSubmit}
+        disabled={!canSubmitTicket(form)}
+        isLoading={create.isPending}
+        className="rounded-2xl"
+        leftIcon={<Ionicons name="send" size={18} color={supportColors.white} />}
+      >
+        Submit Ticket
+      </Button>
+    </Screen>
   );
 }
 

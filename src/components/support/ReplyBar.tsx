@@ -2,7 +2,6 @@ import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useColorScheme } from 'nativewind';
 import { ActivityIndicator, Pressable, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/ui/AppText';
 import { AppTextInput } from '@/components/ui/AppTextInput';
@@ -20,7 +19,7 @@ export interface ReplyBarProps {
   onSend: () => void;
 }
 
-/** Text and at most one picture for the support team. */
+/** Text and at most one picture for the support team; the screen's footer keeps it clear of the bottom edge. */
 export function ReplyBar({
   text,
   onChangeText,
@@ -30,18 +29,14 @@ export function ReplyBar({
   sending,
   onSend,
 }: ReplyBarProps) {
-  const insets = useSafeAreaInsets();
   const { colorScheme } = useColorScheme();
   const dark = colorScheme === 'dark';
   const ready = canSendReply(text, image);
 
   return (
-    <View
-      className="border-t border-slate-100 bg-white px-4 pt-3 dark:border-slate-800 dark:bg-slate-900"
-      style={{ paddingBottom: Math.max(insets.bottom + 8, 24) }}
-    >
+    <View>
       {image ? (
-        <View className="mb-3 flex-row items-center gap-3 rounded-2xl bg-slate-50 p-2 dark:bg-slate-800">
+        <View className="mb-3 flex-row items-center gap-3 rounded-2xl border border-slate-200 bg-white p-2 dark:border-slate-800 dark:bg-slate-900">
           <Image
             source={{ uri: image.uri }}
             style={{ width: 40, height: 40, borderRadius: 8 }}
@@ -74,7 +69,7 @@ export function ReplyBar({
           onPress={onPickImage}
           accessibilityRole="button"
           accessibilityLabel="Attach image"
-          className="h-11 w-11 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800"
+          className="h-11 w-11 items-center justify-center rounded-full border border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900"
         >
           <Ionicons
             name="attach"
@@ -90,7 +85,7 @@ export function ReplyBar({
           placeholderTextColor={dark ? supportColors.slate500 : supportColors.slate400}
           multiline
           weight="500"
-          className="max-h-32 min-h-[44px] flex-1 rounded-3xl bg-slate-100 px-4 py-3 text-[15px] text-slate-900 dark:bg-slate-800 dark:text-white"
+          className="max-h-32 min-h-[44px] flex-1 rounded-3xl border border-slate-200 bg-white px-4 py-3 text-[15px] text-slate-900 dark:border-slate-800 dark:bg-slate-900 dark:text-white"
           style={{ outlineWidth: 0 }}
         />
         <Pressable

@@ -1,11 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useColorScheme } from 'nativewind';
 import { Fragment, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppText } from '@/components/ui/AppText';
+import { BandHeader } from '@/components/ui/BandHeader';
+import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { useSettings } from '@/context/SettingsProvider';
 import {
@@ -18,8 +19,6 @@ import { useSafeRouter } from '@/lib/useSafeRouter';
 
 import { openLink } from './openLink';
 import { supportColors } from './supportColors';
-import { SupportFrame } from './SupportFrame';
-import { SupportHeader } from './SupportHeader';
 import { hasSettingValue, normaliseAdminPhone, whatsappChatUrl } from './supportRules';
 import { TawkChatModal } from './TawkChatModal';
 
@@ -126,7 +125,6 @@ export function SupportScreen() {
   const { user } = useAuth();
   const { getSetting } = useSettings();
   const router = useSafeRouter();
-  const insets = useSafeAreaInsets();
   const { colorScheme } = useColorScheme();
   const [chatVisible, setChatVisible] = useState(false);
 
@@ -188,9 +186,12 @@ export function SupportScreen() {
   const dark = colorScheme === 'dark';
 
   return (
-    <SupportFrame
+    <Screen
+      band="bar"
+      tone="muted"
+      contentTop={24}
       header={
-        <SupportHeader
+        <BandHeader
           onBack={() => router.back()}
           icon="headset"
           title="Support Hub"
@@ -198,46 +199,42 @@ export function SupportScreen() {
         />
       }
     >
-      <ScrollView
-        contentContainerStyle={{ padding: 20, paddingBottom: Math.max(insets.bottom, 16) + 16 }}
-      >
-        <SectionLabel>Contact Us</SectionLabel>
-        <View className="overflow-hidden rounded-3xl border border-slate-100 bg-white dark:border-slate-800 dark:bg-slate-900">
-          {CONTACT_ROWS.map((row, i) => (
-            <Fragment key={row.id}>
-              <ContactRow
-                title={row.title}
-                subtitle={row.subtitle}
-                icon={row.icon}
-                tile={row.tile}
-                tint={dark ? supportColors.rows[row.id].dark : supportColors.rows[row.id].light}
-                onPress={actions[row.id]}
-              />
-              {i < CONTACT_ROWS.length - 1 ? (
-                <View className="mx-4 h-px bg-slate-100 dark:bg-slate-800" />
-              ) : null}
-            </Fragment>
-          ))}
-        </View>
-
-        <View className="mt-8">
-          <SectionLabel>Formal Inquiries</SectionLabel>
-          <View className="overflow-hidden rounded-3xl border border-slate-100 bg-white dark:border-slate-800 dark:bg-slate-900">
+      <SectionLabel>Contact Us</SectionLabel>
+      <View className="overflow-hidden rounded-3xl border border-slate-100 bg-white dark:border-slate-800 dark:bg-slate-900">
+        {CONTACT_ROWS.map((row, i) => (
+          <Fragment key={row.id}>
             <ContactRow
-              title="My Support Tickets"
-              subtitle="View Your Open And Resolved Requests"
-              icon="ticket"
-              tile="bg-indigo-50 dark:bg-indigo-500/15"
-              tint={dark ? supportColors.rows.email.dark : supportColors.rows.email.light}
-              onPress={openTickets}
+              title={row.title}
+              subtitle={row.subtitle}
+              icon={row.icon}
+              tile={row.tile}
+              tint={dark ? supportColors.rows[row.id].dark : supportColors.rows[row.id].light}
+              onPress={actions[row.id]}
             />
-          </View>
-        </View>
+            {i < CONTACT_ROWS.length - 1 ? (
+              <View className="mx-4 h-px bg-slate-100 dark:bg-slate-800" />
+            ) : null}
+          </Fragment>
+        ))}
+      </View>
 
-        <AppText className="mt-10 text-center text-xs font-semibold text-slate-400 dark:text-slate-500">
-          Kovalentix Support • Available 24/7
-        </AppText>
-      </ScrollView>
+      <View className="mt-8">
+        <SectionLabel>Formal Inquiries</SectionLabel>
+        <View className="overflow-hidden rounded-3xl border border-slate-100 bg-white dark:border-slate-800 dark:bg-slate-900">
+          <ContactRow
+            title="My Support Tickets"
+            subtitle="View Your Open And Resolved Requests"
+            icon="ticket"
+            tile="bg-indigo-50 dark:bg-indigo-500/15"
+            tint={dark ? supportColors.rows.email.dark : supportColors.rows.email.light}
+            onPress={openTickets}
+          />
+        </View>
+      </View>
+
+      <AppText className="mt-10 text-center text-xs font-semibold text-slate-400 dark:text-slate-500">
+        Kovalentix Support • Available 24/7
+      </AppText>
 
       <TawkChatModal
         visible={chatVisible}
@@ -245,7 +242,7 @@ export function SupportScreen() {
         propertyId={propertyId}
         widgetId={widgetId}
       />
-    </SupportFrame>
+    </Screen>
   );
 }
 

@@ -1,23 +1,21 @@
 import { Ionicons } from '@expo/vector-icons';
 import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
-import { useColorScheme } from 'nativewind';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, ScrollView, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Linking, View } from 'react-native';
+import type { KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 import Toast from 'react-native-toast-message';
 
 import { getAttachmentLink, useTicketDetailQuery, useTicketReplyMutation } from '@/api/tickets';
 import type { Id } from '@/api/types';
 import { AppText } from '@/components/ui/AppText';
-import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';
+import { BandHeader } from '@/components/ui/BandHeader';
+import { Screen } from '@/components/ui/Screen';
 import { appendFormFile } from '@/platform/formFile';
 
 import { ImageViewer } from './ImageViewer';
 import { ReplyBar } from './ReplyBar';
 import { supportColors } from './supportColors';
-import { SupportHeader } from './SupportHeader';
 import { TicketMessageBubble } from './TicketMessageBubble';
 import {
   acceptsReplies,
@@ -61,16 +59,13 @@ async function buildReplyForm(text: string, image: PickedImage | null): Promise<
 /** One ticket as a conversation with the support team, kept current while it is open. */
 export function TicketThreadScreen({ id }: { id: string | undefined }) {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
-  const { colorScheme } = useColorScheme();
-  const dark = colorScheme === 'dark';
   const query = useTicketDetailQuery(id);
   const token = useAttachmentToken(query.dataUpdatedAt);
   const reply = useTicketReplyMutation(id ?? '');
   const [text, setText] = useState('');
   const [image, setImage] = useState<PickedImage | null>(null);
   const [viewerUrl, setViewerUrl] = useState<string | null>(null);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<KeyboardAwareScrollViewRef>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -123,13 +118,15 @@ export function TicketThreadScreen({ id }: { id: string | undefined }) {
 
   if (!ticket) {
     return (
-      <View className="flex-1 items-center justify-center bg-slate-50 dark:bg-slate-950">
-        <FocusAwareStatusBar
-          barStyle={dark ? 'light-content' : 'dark-content'}
-          backgroundColor={dark ? supportColors.dark.page : supportColors.light.page}
-        />
-        <ActivityIndicator size="large" color={supportColors.brand} accessibilityLabel="Loading" />
-      </View>
+      <Screen tone="muted">
+        <View className="flex-1 items-center justify-center">
+          <ActivityIndicator
+            size="large"
+            color={supportColors.brand}
+            accessibilityLabel="Loading"
+          />
+        </View>
+      </Screen>
     );
   }
 
@@ -138,13 +135,15 @@ export function TicketThreadScreen({ id }: { id: string | undefined }) {
   const started = startedOnLabel(ticket.created_at);
 
   return (
-    <View className="flex-1 bg-slate-50 dark:bg-slate-950">
-      <FocusAwareStatusBar
-        barStyle={dark ? 'light-content' : 'dark-content'}
-        backgroundColor={dark ? supportColors.dark.page : supportColors.light.page}
-      />
-      <View className="bg-indigo-600 px-5 pb-5" style={{ paddingTop: insets.top + 12 }}>
-        <SupportHeader
+    <Screen
+      band="bar"
+      tone="muted"
+      pageStatusBar
+      contentTop={20}
+      scrollRef={scroll}
+      onContentSizeChange={toEnd}
+      header={
+        <BandHeader
           onBack={goBack}
           icon="chatbubble-ellipses"
           title={`Ticket #${ticket.id ?? ''}`}
@@ -157,42 +156,9 @@ export function TicketThreadScreen({ id }: { id: string | undefined }) {
             </View>
           }
         />
-      </View>
-
-      <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
-        <ScrollView
-          ref={scroll}
-          onContentSizeChange={toEnd}
-          contentContainerStyle={{ padding: 20, paddingBottom: 24 }}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View className="mb-6 rounded-3xl border border-slate-100 bg-white p-4 dark:border-slate-800 dark:bg-slate-900">
-            <AppText className="text-base font-bold text-slate-900 dark:text-white">
-              {ticket.subject ?? ''}
-            </AppText>
-            {started ? (
-              <View className="mt-2 flex-row items-center gap-1">
-                <Ionicons name="time-outline" size={12} color={supportColors.slate400} />
-                <AppText className="text-[11px] font-semibold uppercase text-slate-400 dark:text-slate-500">
-                  {started}
-                </AppText>
-              </View>
-            ) : null}
-          </View>
-
-          {messages.map((m, i) => (
-            <TicketMessageBubble
-              key={m?.id != null ? String(m.id) : `at-${i}`}
-              ticketId={ticketId}
-              message={m ?? {}}
-              token={token}
-              onOpenDocument={handleAttachmentPress}
-              onOpenImage={setViewerUrl}
-            />
-          ))}
-        </ScrollView>
-
-        {acceptsReplies(ticket.status) ? (
+      }
+      footer={
+        acceptsReplies(ticket.status) ? (
           <ReplyBar
             text={text}
             onChangeText={setText}
@@ -202,11 +168,36 @@ export function TicketThreadScreen({ id }: { id: string | undefined }) {
             sending={reply.isPending}
             onSend={handleSend}
           />
+        ) : undefined
+      }
+    >
+      <View className="mb-6 rounded-3xl border border-slate-100 bg-white p-4 dark:border-slate-800 dark:bg-slate-900">
+        <AppText className="text-base font-bold text-slate-900 dark:text-white">
+          {ticket.subject ?? ''}
+        </AppText>
+        {started ? (
+          <View className="mt-2 flex-row items-center gap-1">
+            <Ionicons name="time-outline" size={12} color={supportColors.slate400} />
+            <AppText className="text-[11px] font-semibold uppercase text-slate-400 dark:text-slate-500">
+              {started}
+            </AppText>
+          </View>
         ) : null}
-      </KeyboardAvoidingView>
+      </View>
+
+      {messages.map((m, i) => (
+        <TicketMessageBubble
+          key={m?.id != null ? String(m.id) : `at-${i}`}
+          ticketId={ticketId}
+          message={m ?? {}}
+          token={token}
+          onOpenDocument={handleAttachmentPress}
+          onOpenImage={setViewerUrl}
+        />
+      ))}
 
       <ImageViewer url={viewerUrl} token={token} onClose={() => setViewerUrl(null)} />
-    </View>
+    </Screen>
   );
 }
 

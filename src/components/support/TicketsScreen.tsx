@@ -1,18 +1,17 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useColorScheme } from 'nativewind';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { useMyTicketsQuery } from '@/api/tickets';
 import type { SupportTicket } from '@/api/types';
 import { AppText } from '@/components/ui/AppText';
+import { BandHeader } from '@/components/ui/BandHeader';
+import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 
 import { supportColors } from './supportColors';
-import { SupportFrame } from './SupportFrame';
-import { SupportHeader } from './SupportHeader';
 import { TicketStatusChip } from './TicketStatusChip';
 import { categoryLabel, splitTickets, ticketDateLabel, type TicketTab } from './ticketRules';
 
@@ -57,7 +56,6 @@ function TicketRow({ ticket, onPress }: { ticket: SupportTicket; onPress: () => 
 export function TicketsScreen() {
   const { user } = useAuth();
   const router = useSafeRouter();
-  const insets = useSafeAreaInsets();
   const { colorScheme } = useColorScheme();
   const [tab, setTab] = useState<TicketTab>('open');
   const query = useMyTicketsQuery(user?.email);
@@ -88,9 +86,12 @@ export function TicketsScreen() {
   const loading = query.isLoading && !!user?.email;
 
   return (
-    <SupportFrame
+    <Screen
+      band="bar"
+      tone="muted"
+      contentTop={24}
       header={
-        <SupportHeader
+        <BandHeader
           onBack={() => router.back()}
           icon="chatbubbles"
           title="My Tickets"
@@ -109,7 +110,7 @@ export function TicketsScreen() {
         />
       }
     >
-      <View className="px-5 pt-5">
+      <View>
         <AppText className="mb-3 ml-1 text-xs font-bold uppercase tracking-widest text-slate-500 dark:text-slate-400">
           Support Tickets
         </AppText>
@@ -127,7 +128,7 @@ export function TicketsScreen() {
           <ActivityIndicator size="large" color={supportColors.brand} />
         </View>
       ) : shown.length === 0 ? (
-        <View className="flex-1 items-center px-10 pt-16">
+        <View className="flex-1 items-center px-6 pt-12">
           <View className="mb-4 h-16 w-16 items-center justify-center rounded-full bg-indigo-50 dark:bg-indigo-500/15">
             <Ionicons
               name="ticket-outline"
@@ -143,22 +144,15 @@ export function TicketsScreen() {
           </AppText>
         </View>
       ) : (
-        <FlatList
-          data={shown}
-          keyExtractor={(t, i) => String(t.id ?? i)}
-          contentContainerStyle={{
-            paddingHorizontal: 20,
-            paddingBottom: Math.max(insets.bottom, 16) + 16,
-          }}
-          renderItem={({ item }) => (
-            <TicketRow
-              ticket={item}
-              onPress={() => router.push(`/tickets/${encodeURIComponent(String(item.id))}`)}
-            />
-          )}
-        />
+        shown.map((item, i) => (
+          <TicketRow
+            key={String(item.id ?? `at-${i}`)}
+            ticket={item}
+            onPress={() => router.push(`/tickets/${encodeURIComponent(String(item.id))}`)}
+          />
+        ))
       )}
-    </SupportFrame>
+    </Screen>
   );
 }
 

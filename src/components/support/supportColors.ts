@@ -1,22 +1,26 @@
-// Raw colour values the support screens hand to icons and spinners (class names carry the rest).
+// The palette entries the support screens hand to icons and spinners (class names carry the rest).
+import { palette } from '@/components/ui/palette';
+
 export const supportColors = {
-  brand: '#4f46e5',
-  white: '#ffffff',
-  slate400: '#94a3b8',
-  slate500: '#64748b',
-  green: '#10b981',
+  brand: palette.brand,
+  white: palette.white,
+  slate400: palette.slate[400],
+  slate500: palette.slate[500],
+  green: palette.emerald[500],
+  /** the ticket statuses' chip colours */
   status: {
-    blue: '#3b82f6',
-    amber: '#f59e0b',
-    green: '#10b981',
-    slate: '#64748b',
+    blue: palette.blue[500],
+    amber: palette.amber[500],
+    green: palette.emerald[500],
+    slate: palette.slate[500],
   },
+  /** the contact rows' icon tints, light and dark */
   rows: {
-    whatsapp: { light: '#16a34a', dark: '#4ade80' },
-    community: { light: '#2563eb', dark: '#60a5fa' },
-    livechat: { light: '#0284c7', dark: '#38bdf8' },
-    email: { light: '#4f46e5', dark: '#818cf8' },
+    whatsapp: { light: palette.green[600], dark: palette.emerald[500] },
+    community: { light: palette.blue[600], dark: palette.blue[500] },
+    livechat: { light: palette.sky[600], dark: palette.sky[400] },
+    email: { light: palette.indigo[600], dark: palette.indigo[400] },
   },
-  dark: { page: '#020617', text: '#f8fafc' },
-  light: { page: '#f8fafc', text: '#0f172a' },
+  dark: { page: palette.slate[950], text: palette.slate[50] },
+  light: { page: palette.slate[50], text: palette.slate[900] },
 } as const;

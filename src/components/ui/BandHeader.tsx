@@ -2,25 +2,22 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText } from '@/components/ui/AppText';
+import { AppText } from './AppText';
+import { palette } from './palette';
 
-import { supportColors } from './supportColors';
-
-type IconName = keyof typeof Ionicons.glyphMap;
-
-export interface SupportHeaderProps {
+export interface BandHeaderProps {
   onBack: () => void;
-  icon: IconName;
+  icon: keyof typeof Ionicons.glyphMap;
   title: string;
   subtitle?: ReactNode;
   /** Stands at the right end (a button or a badge). */
   right?: ReactNode;
 }
 
-/** What the indigo band of the support screens holds: back, an icon tile, the title lines. */
-export function SupportHeader({ onBack, icon, title, subtitle, right }: SupportHeaderProps) {
+/** What an indigo band holds: back, an icon tile, the title and its line, each on one line. */
+export function BandHeader({ onBack, icon, title, subtitle, right }: BandHeaderProps) {
   return (
-    <View className="flex-row items-center gap-3">
+    <View className="flex-row items-center gap-3 py-3">
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
@@ -28,17 +25,21 @@ export function SupportHeader({ onBack, icon, title, subtitle, right }: SupportH
         hitSlop={12}
         className="h-10 w-10 items-center justify-center rounded-full bg-white/15"
       >
-        <Ionicons name="chevron-back" size={22} color={supportColors.white} />
+        <Ionicons name="chevron-back" size={22} color={palette.white} />
       </Pressable>
       <View className="h-11 w-11 items-center justify-center rounded-2xl bg-white/20">
-        <Ionicons name={icon} size={22} color={supportColors.white} />
+        <Ionicons name={icon} size={22} color={palette.white} />
       </View>
       <View className="flex-1">
-        <AppText role="heading" numberOfLines={1} className="text-xl font-black text-white">
+        <AppText
+          accessibilityRole="header"
+          numberOfLines={1}
+          className="text-xl font-black text-white"
+        >
           {title}
         </AppText>
         {subtitle ? (
-          <AppText numberOfLines={1} className="text-xs font-semibold text-indigo-100">
+          <AppText numberOfLines={1} className="text-xs font-medium text-indigo-100">
             {subtitle}
           </AppText>
         ) : null}
@@ -47,3 +48,5 @@ export function SupportHeader({ onBack, icon, title, subtitle, right }: SupportH
     </View>
   );
 }
+
+export default BandHeader;
