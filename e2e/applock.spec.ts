@@ -2,7 +2,7 @@
 // passcode screen until the passcode (or a fingerprint) opens it. The session and the passcode are
 // put in the browser build's secure store (localStorage) before the app's code runs.
 import { expect, test } from './fixtures';
-import { seedSession, storedSecure, typeDigits } from './helpers/session';
+import { APP_LOCK_KEYS, HAS_SESSION_KEY, seedSession, storedSecure, typeDigits } from './helpers';
 
 const PASSCODE = { code: '24680', salt: '6f1c2a8e-5b0d-4f6e-9a3c-2d7b1e4f8a90' };
 
@@ -20,7 +20,7 @@ test('a signed-in start with a stored passcode is locked until the right passcod
 
   await typeDigits(page, '11111');
   await expect(page.getByText('Incorrect PIN. 4 attempts left before lockout.')).toBeVisible();
-  await expect.poll(() => storedSecure(page, 'app_failed_attempts')).toBe('1');
+  await expect.poll(() => storedSecure(page, APP_LOCK_KEYS.failedAttempts)).toBe('1');
   // the message clears itself, and the count survives a reload
   await expect(page.getByText(/Incorrect PIN/)).toBeHidden();
   await page.reload();
@@ -31,7 +31,7 @@ test('a signed-in start with a stored passcode is locked until the right passcod
   await typeDigits(page, PASSCODE.code);
   await expect(page.getByText('Welcome back, Tolu')).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  await expect.poll(() => storedSecure(page, 'app_failed_attempts')).toBeNull();
+  await expect.poll(() => storedSecure(page, APP_LOCK_KEYS.failedAttempts)).toBeNull();
 });
 
 test('"Switch account" signs out and removes the passcode', async ({ page, server }) => {
@@ -41,15 +41,18 @@ test('"Switch account" signs out and removes the passcode', async ({ page, serve
   await page.getByRole('button', { name: 'Switch Account', exact: true }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('Welcome back, Tolu')).toBeHidden();
-  expect(await storedSecure(page, 'app_pin_hash')).toBeNull();
-  expect(await storedSecure(page, 'has_session')).toBeNull();
+  expect(await storedSecure(page, APP_LOCK_KEYS.pinHash)).toBeNull();
+  expect(await storedSecure(page, HAS_SESSION_KEY)).toBeNull();
 });
 
 test('biometric unlock opens by itself once the splash is gone', async ({ page, server }) => {
   await page.addInitScript(() => {
     window.__KVX_TEST_BIOMETRICS__ = { success: true };
   });
-  await seedSession(page, server, { passcode: PASSCODE, extra: { app_biometric_enabled: 'true' } });
+  await seedSession(page, server, {
+    passcode: PASSCODE,
+    extra: { [APP_LOCK_KEYS.biometricEnabled]: 'true' },
+  });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await expect(page.getByText('Welcome back, Tolu')).toBeHidden();

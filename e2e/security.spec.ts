@@ -2,34 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { generateTotp } from '../devserver/totp';
 import { expect, test, type StandIn } from './fixtures';
-import { mails, signIn, tap } from './helpers/auth';
-import { DEMO, seedSession } from './helpers/session';
+import { DEMO, mails, openUnlocked, signIn, typeDigits, unlock } from './helpers';
 
-const PASSCODE = '13579';
+const PASSCODE = { code: '13579', salt: 'e2e-passcode-salt' };
 
-/**
- * Opens `path` as a signed-in user on a phone that already has an app passcode, then passes the
- * lock screen by typing the passcode.
- */
-async function openSignedIn(
-  page: Page,
-  server: StandIn,
-  email: string,
-  password: string,
-  path: string,
-) {
-  await seedSession(page, server, {
-    account: { email, password },
-    passcode: { code: PASSCODE, salt: 'e2e-passcode-salt' },
-  });
-  await page.goto(path);
-  await unlock(page);
-}
-
-async function unlock(page: Page) {
-  await expect(page.getByText(/Welcome back/)).toBeVisible();
-  await tap(page, PASSCODE);
-  await expect(page.getByText(/Welcome back/)).toBeHidden();
+/** Opens `path` as a signed-in user on a phone that already has an app passcode, past the lock. */
+function openSignedIn(page: Page, server: StandIn, email: string, password: string, path: string) {
+  return openUnlocked(page, server, path, { account: { email, password }, passcode: PASSCODE });
 }
 
 async function outboxCode(server: StandIn, email: string, kind: string): Promise<string> {
@@ -55,31 +34,31 @@ test('a first PIN is created on the change-PIN screen, then changed with the old
   await expect(page.getByText('Create 4-Digit PIN')).toBeVisible();
   await expect(page.getByText('Back to Profile')).toBeVisible();
   await page.screenshot({ path: '/tmp/security-change-pin-create.png' });
-  await tap(page, '2468');
+  await typeDigits(page, '2468');
   await expect(page.getByText('Confirm New 4-Digit PIN')).toBeVisible();
-  await tap(page, '2468');
+  await typeDigits(page, '2468');
   await expect(page.getByText('Transaction PIN saved successfully!')).toBeVisible();
   expect(server.state.pinMatches(user, '2468')).toBe(true);
   const firstUpdate = user.pinUpdatedAt!;
 
   // with a PIN: current, new, confirm; the server judges the current one
   await page.goto('/change-pin');
-  await unlock(page);
+  await unlock(page, PASSCODE.code);
   await expect(page.getByText('Enter Current 4-Digit PIN')).toBeVisible();
-  await tap(page, '0000');
+  await typeDigits(page, '0000');
   await expect(page.getByText('Enter New 4-Digit PIN')).toBeVisible();
-  await tap(page, '1357');
+  await typeDigits(page, '1357');
   await expect(page.getByText('Confirm New 4-Digit PIN')).toBeVisible();
-  await tap(page, '1357');
+  await typeDigits(page, '1357');
   await expect(page.getByText('The current transaction PIN is incorrect.')).toBeVisible();
   await expect(page.getByText('Enter Current 4-Digit PIN')).toBeVisible();
   expect(server.state.pinMatches(user, '2468')).toBe(true);
 
-  await tap(page, '2468');
+  await typeDigits(page, '2468');
   await expect(page.getByText('Enter New 4-Digit PIN')).toBeVisible();
-  await tap(page, '1357');
+  await typeDigits(page, '1357');
   await expect(page.getByText('Confirm New 4-Digit PIN')).toBeVisible();
-  await tap(page, '1357');
+  await typeDigits(page, '1357');
   await expect(page.getByText('Transaction PIN saved successfully!')).toBeVisible();
   expect(server.state.pinMatches(user, '1357')).toBe(true);
   expect(Date.parse(user.pinUpdatedAt!)).toBeGreaterThan(Date.parse(firstUpdate));
@@ -91,11 +70,11 @@ test('a mismatched confirmation goes back to the new PIN and the back link walks
 }) => {
   await openSignedIn(page, server, DEMO.email, DEMO.password, '/change-pin');
   await expect(page.getByText('Back to Profile')).toBeVisible();
-  await tap(page, DEMO.pin);
+  await typeDigits(page, DEMO.pin);
   await expect(page.getByText('Back to Current PIN')).toBeVisible();
-  await tap(page, '5555');
+  await typeDigits(page, '5555');
   await expect(page.getByText('Back to New PIN')).toBeVisible();
-  await tap(page, '6666');
+  await typeDigits(page, '6666');
   await expect(page.getByText('New PINs do not match. Please try again.')).toBeVisible();
   await expect(page.getByText('Enter New 4-Digit PIN')).toBeVisible();
 
@@ -123,15 +102,15 @@ test('a forgotten PIN is reset with the e-mailed code from the PIN sheet', async
 
   // a wrong code is refused by the server and the sheet stays on the code
   const code = await outboxCode(server, DEMO.email, 'pin_reset');
-  await tap(sheet, code === '000000' ? '111111' : '000000');
+  await typeDigits(sheet, code === '000000' ? '111111' : '000000');
   await expect(page.getByText('Invalid or expired code')).toBeVisible();
   await expect(sheet.getByText('Identity Code')).toBeVisible();
 
-  await tap(sheet, code);
+  await typeDigits(sheet, code);
   await expect(sheet.getByText('Set Secure PIN')).toBeVisible();
-  await tap(sheet, '8642');
+  await typeDigits(sheet, '8642');
   await expect(sheet.getByText('Confirm PIN')).toBeVisible();
-  await tap(sheet, '8642');
+  await typeDigits(sheet, '8642');
   await expect(page.getByText('Transaction PIN reset successfully!')).toBeVisible();
   await expect(page.getByRole('dialog')).toBeHidden();
 
@@ -168,7 +147,7 @@ test("two-factor sign-in is turned on with the stand-in's key, and the next sign
   await page.getByRole('button', { name: "I've Linked My App" }).click();
   await expect(page.getByText('Verify Authenticator')).toBeVisible();
   await page.screenshot({ path: '/tmp/security-2fa-code.png' });
-  await tap(page, generateTotp(secret));
+  await typeDigits(page, generateTotp(secret));
 
   await expect(page.getByText('Setup Complete')).toBeVisible();
   await expect(page.getByText('Two-factor authentication enabled!')).toBeVisible();
@@ -191,9 +170,9 @@ test("two-factor sign-in is turned on with the stand-in's key, and the next sign
   await expect(page.getByText('Two-Factor Protection')).toBeVisible();
 
   // a wrong code is refused; then a fresh code of the same key signs in
-  await tap(page, '000000');
+  await typeDigits(page, '000000');
   await expect(page.getByText('The verification code is invalid.')).toBeVisible();
   await expect(page).toHaveURL(/\/login-2fa/);
-  await tap(page, generateTotp(secret, Date.now() + 30_000));
+  await typeDigits(page, generateTotp(secret, Date.now() + 30_000));
   await expect(page).toHaveURL(/\/setup-passcode$/);
 });

@@ -4,16 +4,19 @@ import type { Page } from '@playwright/test';
 import { generateTotp } from '../devserver/totp';
 import { DELETED_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../devserver/routes/signin';
 import { expect, test } from './fixtures';
-import { mails, signIn, tap } from './helpers/auth';
-import { DEMO, secureKey, storedSecure } from './helpers/session';
-
-/** A returning phone: onboarding was seen, nobody is signed in. */
-async function onboardingSeen(page: Page) {
-  await page.addInitScript(
-    (key) => window.localStorage.setItem(key, 'true'),
-    secureKey('has_seen_onboarding'),
-  );
-}
+import {
+  ACCESS_TOKEN_KEY,
+  CACHED_PROFILE_KEY,
+  DEMO,
+  HAS_SESSION_KEY,
+  REFRESH_TOKEN_KEY,
+  mails,
+  onboardingSeen,
+  removeSecure,
+  signIn,
+  storedSecure,
+  typeDigits,
+} from './helpers';
 
 /** A 6-digit code that differs from `code` in every digit. */
 const wrongCode = (code: string) => code.replace(/\d/g, (d) => String((Number(d) + 1) % 10));
@@ -65,39 +68,36 @@ test('first run: onboarding, registration, the mailed code, a passcode, Home; th
   expect(mail.code).toMatch(/^\d{6}$/);
 
   // a wrong code first: the server's sentence, and the boxes empty again
-  await tap(page, wrongCode(mail.code!));
+  await typeDigits(page, wrongCode(mail.code!));
   await expect(page.getByText('The verification code is invalid.')).toBeVisible();
-  await tap(page, mail.code!);
+  await typeDigits(page, mail.code!);
   await expect(toast(page, 'Email Verified')).toBeVisible();
 
   await expect(page).toHaveURL(/\/setup-passcode$/);
   await expect(page.getByText('Create Passcode')).toBeVisible();
-  await tap(page, '24680');
+  await typeDigits(page, '24680');
   await expect(page.getByText('Confirm Passcode')).toBeVisible();
-  await tap(page, '24681');
+  await typeDigits(page, '24681');
   await expect(page.getByText('Passcodes do not match. Try again.')).toBeVisible();
   await expect(page.getByText('Create Passcode')).toBeVisible();
-  await tap(page, '24680');
+  await typeDigits(page, '24680');
   await expect(page.getByText('Confirm Passcode')).toBeVisible();
-  await tap(page, '24680');
+  await typeDigits(page, '24680');
   await expect(toast(page, 'Passcode Setup Complete!')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 
   // signed out (the session keys gone, the phone's passcode kept), then back in
-  await page.evaluate(
-    (keys) => keys.forEach((k) => window.localStorage.removeItem(k)),
-    [
-      secureKey('has_session'),
-      secureKey('native_auth_token'),
-      secureKey('native_refresh_token'),
-      secureKey('cached_user_profile'),
-    ],
-  );
+  await removeSecure(page, [
+    HAS_SESSION_KEY,
+    ACCESS_TOKEN_KEY,
+    REFRESH_TOKEN_KEY,
+    CACHED_PROFILE_KEY,
+  ]);
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await signIn(page, email, password);
   await expect(page.getByText('Welcome back, Ada')).toBeVisible();
-  await tap(page, '24680');
+  await typeDigits(page, '24680');
   await expect(page.getByText('Welcome back, Ada')).toBeHidden();
   await expect(page).toHaveURL(/\/$/);
 });
@@ -137,7 +137,7 @@ test.describe('returning user', () => {
     await page.goto('/login');
     await signIn(page, TWO_FACTOR_ACCOUNT.email, TWO_FACTOR_ACCOUNT.password);
     await expect(page.getByText('Two-Factor Protection')).toBeVisible();
-    expect(await storedSecure(page, 'has_session')).toBeNull();
+    expect(await storedSecure(page, HAS_SESSION_KEY)).toBeNull();
 
     // back, and "Log In" again at once: a fresh challenge and the code screen again
     await page.getByText('Back To Sign In').click();
@@ -145,7 +145,7 @@ test.describe('returning user', () => {
     await page.getByRole('button', { name: 'Log In' }).click();
     await expect(page.getByText('Two-Factor Protection')).toBeVisible();
 
-    await tap(page, wrongCode(generateTotp(TWO_FACTOR_ACCOUNT.secret)));
+    await typeDigits(page, wrongCode(generateTotp(TWO_FACTOR_ACCOUNT.secret)));
     await expect(page.getByText('The verification code is invalid.')).toBeVisible();
 
     await page.evaluate(
@@ -156,7 +156,7 @@ test.describe('returning user', () => {
     await expect(toast(page, 'Authenticated')).toBeVisible();
     // no passcode on this phone yet
     await expect(page).toHaveURL(/\/setup-passcode$/);
-    expect(await storedSecure(page, 'has_session')).toBe('true');
+    expect(await storedSecure(page, HAS_SESSION_KEY)).toBe('true');
   });
 
   test('a two-factor account signs in with a recovery code, which then is spent', async ({

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { seedSession } from './helpers/session';
+import { seedSession } from './helpers';
 
 test.describe('cold start', () => {
   test('a first run opens onboarding; once it was seen, the login route', async ({

@@ -4,10 +4,9 @@ import type { Page } from '@playwright/test';
 import { DEMO } from '../devserver/state';
 import { tawkHash } from '../devserver/state/support';
 import { expect, test, type StandIn } from './fixtures';
-import { tap } from './helpers/auth';
-import { seedSecureStore, seedSession } from './helpers/session';
+import { onboardingSeen, openUnlocked } from './helpers';
 
-const PASSCODE = '13579';
+const PASSCODE = { code: '13579', salt: 'e2e-passcode-salt' };
 
 /** Records the addresses the app hands to the browser to open, instead of opening them. */
 async function interceptOpenedLinks(page: Page) {
@@ -22,12 +21,8 @@ async function interceptOpenedLinks(page: Page) {
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
-async function openSignedIn(page: Page, server: StandIn, path: string) {
-  await seedSession(page, server, { passcode: { code: PASSCODE, salt: 'e2e-passcode-salt' } });
-  await page.goto(path);
-  await expect(page.getByText(/Welcome back/)).toBeVisible();
-  await tap(page, PASSCODE);
-  await expect(page.getByText(/Welcome back/)).toBeHidden();
+function openSignedIn(page: Page, server: StandIn, path: string) {
+  return openUnlocked(page, server, path, { passcode: PASSCODE });
 }
 
 test('signed out, the hub opens WhatsApp, the community and e-mail, and live chat asks for a login', async ({
@@ -35,7 +30,7 @@ test('signed out, the hub opens WhatsApp, the community and e-mail, and live cha
   server,
 }) => {
   await server.control('/settings', { admin_phone: '+234 803 123 4567' });
-  await seedSecureStore(page, { has_seen_onboarding: 'true' });
+  await onboardingSeen(page);
   const opened = await interceptOpenedLinks(page);
   const settings = page.waitForResponse((r) => r.url().endsWith('/api/v1/settings'));
   await page.goto('/support');

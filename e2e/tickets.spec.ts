@@ -2,10 +2,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type StandIn } from './fixtures';
-import { tap } from './helpers/auth';
-import { seedSession } from './helpers/session';
+import { openUnlocked } from './helpers';
 
-const PASSCODE = '13579';
+const PASSCODE = { code: '13579', salt: 'e2e-passcode-salt' };
 
 // an 8x8 red PNG
 const PICTURE = Buffer.from(
@@ -14,12 +13,8 @@ const PICTURE = Buffer.from(
 );
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
-async function openSignedIn(page: Page, server: StandIn, path: string) {
-  await seedSession(page, server, { passcode: { code: PASSCODE, salt: 'e2e-passcode-salt' } });
-  await page.goto(path);
-  await expect(page.getByText(/Welcome back/)).toBeVisible();
-  await tap(page, PASSCODE);
-  await expect(page.getByText(/Welcome back/)).toBeHidden();
+function openSignedIn(page: Page, server: StandIn, path: string) {
+  return openUnlocked(page, server, path, { passcode: PASSCODE });
 }
 
 /** True once the picture has been decoded (a failed load leaves only the placeholder). */

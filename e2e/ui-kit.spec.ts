@@ -1,21 +1,20 @@
 // The shared kit in the browser: a toast, the confirm dialog and the unmatched-path view.
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { DEMO, seedSecureStore, seedSession, storedSecure, typeDigits } from './helpers/session';
+import {
+  DEMO,
+  HAS_SESSION_KEY,
+  onboardingSeen,
+  seedSession,
+  storedSecure,
+  unlock,
+} from './helpers';
 
 const PASSCODE = { code: '13579', salt: 'b6c1d2e3-0f4a-4b5c-8d9e-1a2b3c4d5e6f' };
-
-async function unlock(page: Page) {
-  await expect(page.getByText('Enter your passcode to continue')).toBeVisible();
-  await typeDigits(page, PASSCODE.code);
-  await expect(page.getByText('Enter your passcode to continue')).toBeHidden();
-}
 
 test('a success toast shows its title and text as an alert, then leaves by itself', async ({
   page,
 }) => {
-  await seedSecureStore(page, { has_seen_onboarding: 'true' });
+  await onboardingSeen(page);
   await page.goto('/forgot-password');
   await page.getByLabel('Account Email').fill(DEMO.email);
   await page.getByRole('button', { name: 'Send Reset Link' }).click();
@@ -61,7 +60,7 @@ test('the confirm dialog: Cancel and Escape keep things as they are, confirming 
   await expect(dialog).toBeHidden();
   await page.waitForTimeout(500);
   await expect(page.getByText('Enter your passcode to continue')).toBeVisible();
-  expect(await storedSecure(page, 'has_session')).toBe('true');
+  expect(await storedSecure(page, HAS_SESSION_KEY)).toBe('true');
 
   await open();
   await dialog.getByRole('button', { name: 'Switch Account', exact: true }).click();
@@ -74,7 +73,7 @@ test.describe('a path that matches no screen', () => {
 
   test('shows the web site at that path, on the site origin', async ({ page, server }) => {
     await page.goto('/blog/hello-world');
-    await unlock(page);
+    await unlock(page, PASSCODE.code);
     await expect(page.getByRole('heading', { name: 'Kovalentix Web' })).toBeVisible();
     await expect(page.locator('iframe[title="Kovalentix Web"]')).toHaveAttribute(
       'src',
@@ -85,7 +84,7 @@ test.describe('a path that matches no screen', () => {
   test('refuses a path that leaves the site origin and loads nothing', async ({ page }) => {
     // the router reads "%5C" as "\", and "/\host" is another host to a browser
     await page.goto('/%5Cevil.example/login');
-    await unlock(page);
+    await unlock(page, PASSCODE.code);
     await expect(page.getByText("This link can't be opened here")).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/ui-kit-unmatched-refused.png' });

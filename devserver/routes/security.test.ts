@@ -4,7 +4,7 @@
 import { DEMO } from '../state';
 import { generateTotp } from '../totp';
 import { acceptSecondFactor } from './security';
-import { standInPerTest } from './signinTestServer';
+import { standInPerTest } from '../testing/testServer';
 
 const server = standInPerTest();
 const { post } = server;

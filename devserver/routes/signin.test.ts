@@ -6,7 +6,7 @@ import http from 'node:http';
 import { DEMO } from '../state';
 import { generateTotp } from '../totp';
 import { DELETED_ACCOUNT, TWO_FACTOR_ACCOUNT } from './signin';
-import { standInPerTest } from './signinTestServer';
+import { standInPerTest } from '../testing/testServer';
 
 const server = standInPerTest();
 const { call, post } = server;

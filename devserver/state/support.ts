@@ -2,7 +2,7 @@
 // team's replies. Ticket records themselves live with the rest of the seed in ../state.
 import crypto from 'node:crypto';
 
-import type { StoredFile, TicketMessageRecord, TicketRecord } from '../state';
+import type { StoredFile, TicketMessageRecord, TicketRecord } from './tickets';
 
 /**
  * The chat service's secret for visitor verification and the key that signs attachment links. Set them

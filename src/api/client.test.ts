@@ -3,7 +3,8 @@ import * as Device from 'expo-device';
 
 import { onAppEvent } from '@/lib/events';
 
-import { api, getApiError, isMaintenanceBody } from './client';
+import { api, isMaintenanceBody } from './client';
+import { getApiError } from './errors';
 import { computeDeviceName } from './deviceId';
 import { storage } from './storage';
 

@@ -1,46 +1,20 @@
-import axios, {
-  create,
-  isAxiosError,
-  type AxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { create, type AxiosResponse } from 'axios';
 import * as Device from 'expo-device';
 
 import { apiBaseUrl } from '@/lib/config';
 import { emitAppEvent } from '@/lib/events';
+import { ACCESS_TOKEN_KEY, HAS_SESSION_KEY, REFRESH_TOKEN_KEY } from '@/lib/storageKeys';
 
 import { computeDeviceName, getNativeDeviceId } from './deviceId';
+import type { ApiFailure, ApiRequestConfig } from './errors';
 import { deleteSecureKeys } from './secureKeys';
 import { storage } from './storage';
-import type { ApiErrorBody } from './types';
-
-export const ACCESS_TOKEN_KEY = 'native_auth_token';
-export const REFRESH_TOKEN_KEY = 'native_refresh_token';
-export const HAS_SESSION_KEY = 'has_session';
 
 export const REQUEST_TIMEOUT_MS = 30000;
 /** The refresh gets its own bound so a stalled refresh cannot hold the waiting requests for ever. */
 export const REFRESH_TIMEOUT_MS = 30000;
 /** Requests that waited for a refresh are resent this far apart, the first at once. */
 export const REPLAY_SPACING_MS = 50;
-
-export const TIMEOUT_MESSAGE =
-  'Connection timed out. Please check your internet connection and try again.';
-export const NETWORK_MESSAGE = 'Network error. Please ensure you are connected to the internet.';
-
-/** A request sent through `api`, with the mark that stops it starting a second refresh. */
-export type ApiRequestConfig = InternalAxiosRequestConfig & { _retry?: boolean };
-
-/**
- * What a request through `api` rejects with: `code` "ECONNABORTED" on time-out, `message`
- * "Network Error" when no answer came, `response.status`/`response.data` when the server answered.
- * A caller may set `displayMessage`, which `getApiError` then prefers.
- */
-export interface ApiFailure<T = ApiErrorBody> extends AxiosError<T> {
-  config?: ApiRequestConfig;
-  displayMessage?: string;
-}
 
 export const deviceName = computeDeviceName({
   brand: Device.brand,
@@ -182,33 +156,3 @@ api.interceptors.response.use(
     return resend(config, token);
   },
 );
-
-/** One sentence for the user about any failed request. Never empty, never throws. */
-export function getApiError(failure: unknown): string {
-  try {
-    const f = isPlainObject(failure) ? failure : {};
-    const message = typeof f.message === 'string' ? f.message : '';
-    if (f.code === 'ECONNABORTED' || message.includes('timeout')) return TIMEOUT_MESSAGE;
-    if (message === 'Network Error') return NETWORK_MESSAGE;
-    if (nonEmptyText(f.displayMessage)) return f.displayMessage;
-
-    const response = isPlainObject(f.response) ? f.response : {};
-    const body = isPlainObject(response.data) ? response.data : {};
-    const errors = body.errors;
-    if (errors === undefined || errors === null) {
-      return (
-        [body.message, body.error, message].find(nonEmptyText) ?? 'An unexpected error occurred.'
-      );
-    }
-    const firstField = isPlainObject(errors) ? Object.values(errors)[0] : undefined;
-    const firstMessage = Array.isArray(firstField) ? firstField[0] : firstField;
-    return [firstMessage, body.message, body.error].find(nonEmptyText) ?? 'An error occurred.';
-  } catch {
-    return 'An unexpected error occurred.';
-  }
-}
-
-/** True for a failure of a request sent through `api` (or any axios request). */
-export function isApiFailure(e: unknown): e is ApiFailure<unknown> {
-  return isAxiosError(e);
-}

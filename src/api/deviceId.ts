@@ -1,6 +1,8 @@
+import { DEVICE_ID_KEY } from '@/lib/storageKeys';
+
 import { storage } from './storage';
 
-export const DEVICE_ID_KEY = 'kv_did';
+export { DEVICE_ID_KEY };
 
 let deviceId: string | null = null;
 let loading: Promise<string> | null = null;

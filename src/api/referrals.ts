@@ -1,4 +1,7 @@
-import { api, isApiFailure } from './client';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { api } from './client';
+import { isApiFailure } from './errors';
 import type { ReferralHistoryEntry } from './types';
 
 /** [REFERRAL_HISTORY_KEY, user id] */
@@ -64,4 +67,29 @@ export async function transferReferralToWallet(
     const own = e instanceof Error ? e.message : String(e);
     throw new Error(text(serverMessage) ?? own);
   }
+}
+
+export const REFERRAL_HISTORY_LIMIT = 50;
+
+/** The referral screen's history, once the user's id is known. */
+export function useReferralHistoryQuery(userId: string | number | null | undefined) {
+  return useQuery({
+    queryKey: referralHistoryQueryKey(userId),
+    queryFn: () => listReferralHistory(userId, REFERRAL_HISTORY_LIMIT),
+    enabled: userId !== null && userId !== undefined && userId !== '',
+  });
+}
+
+/**
+ * Moves the earnings into the wallet. A success marks the user's history stale without waiting
+ * for its refetch; refreshing the profile is the caller's.
+ */
+export function useReferralTransferMutation(userId: string | number | null | undefined) {
+  const cache = useQueryClient();
+  return useMutation({
+    mutationFn: (amount: number) => transferReferralToWallet(userId, amount),
+    onSuccess: () => {
+      void cache.invalidateQueries({ queryKey: referralHistoryQueryKey(userId) });
+    },
+  });
 }

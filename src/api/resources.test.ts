@@ -1,6 +1,7 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { api, getApiError } from './client';
+import { api } from './client';
+import { getApiError } from './errors';
 import { deleteBeneficiary, listBeneficiaries, updateBeneficiary } from './beneficiaries';
 import { listReferralHistory, transferReferralToWallet } from './referrals';
 import { getSupportTicketById, replyToSupportTicket } from './tickets';

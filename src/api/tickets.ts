@@ -1,8 +1,9 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { originOf } from '@/lib/siteUrl';
+import { ACCESS_TOKEN_KEY } from '@/lib/storageKeys';
 
-import { ACCESS_TOKEN_KEY, api } from './client';
+import { api } from './client';
 import { storage } from './storage';
 import type {
   Id,
@@ -130,27 +131,30 @@ export async function getAttachmentLink(ticketId: Id, messageId: Id): Promise<st
 
 // ---- hooks -------------------------------------------------------------------------------
 
-/** The ticket list: the first 50 in the server's order, asked only while the user has an e-mail. */
+export const MY_TICKETS_LIMIT = 50;
+/** An open thread asks for the ticket again this often (paused while the app is in the background). */
+export const TICKET_REFRESH_MS = 5000;
+
+/** The ticket list: page 1 of 50, while the user has an e-mail address. */
 export function useMyTicketsQuery(email: string | null | undefined) {
   return useQuery({
     queryKey: myTicketsQueryKey(email),
-    queryFn: () => listSupportTicketsByEmail(email, 1, 50),
+    queryFn: () => listSupportTicketsByEmail(email, 1, MY_TICKETS_LIMIT),
     enabled: !!email,
   });
 }
 
-export const TICKET_REFRESH_MS = 5000;
-
-/** One ticket, fetched again every 5 s while shown and the app is in the foreground. */
-export function useTicketDetailQuery(id: string | undefined) {
+/** One ticket's thread, fetched again every 5 s while it is on screen. */
+export function useTicketDetailQuery(id: Id | null | undefined) {
   return useQuery({
     queryKey: ticketDetailQueryKey(id ?? ''),
-    queryFn: () => getSupportTicketById(id ?? ''),
-    enabled: !!id,
+    queryFn: () => getSupportTicketById(id as Id),
+    enabled: id !== null && id !== undefined && id !== '',
     refetchInterval: TICKET_REFRESH_MS,
   });
 }
 
+/** Opens a ticket; the list is marked stale (and refetched where it is on screen). */
 export function useCreateTicketMutation() {
   const cache = useQueryClient();
   return useMutation({
@@ -161,8 +165,11 @@ export function useCreateTicketMutation() {
   });
 }
 
-/** Sends a reply; the new message is added to the held thread at once and the list goes stale. */
-export function useTicketReplyMutation(id: string) {
+/**
+ * Sends a reply. On success the list is marked stale and the new message is appended to the held
+ * thread (nothing is stored when no thread is held); the next refresh brings the server's copy.
+ */
+export function useReplyTicketMutation(id: Id) {
   const cache = useQueryClient();
   return useMutation({
     mutationFn: (form: FormData) => replyToSupportTicket(id, form),

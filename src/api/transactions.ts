@@ -1,3 +1,5 @@
+import { useQuery } from '@tanstack/react-query';
+
 import { api } from './client';
 import type { PaginatedList, Transaction } from './types';
 
@@ -24,4 +26,65 @@ export async function listTransactionsByEmail(
   if (userId !== undefined && userId !== null && userId !== '') params.user_id = userId;
   const res = await api.get('/transactions', { params });
   return res.data;
+}
+
+/** Lists with an open purchase ask again this often, silently, until no row is open. */
+export const OPEN_PURCHASE_REFETCH_MS = 5000;
+export const HISTORY_PAGE_SIZE = 20;
+export const RECENT_TRANSACTIONS_LIMIT = 3;
+
+/** Rows of a page: the answer when it is a list, else its `data`, else `data.data`, else none. */
+export function pageRows<T = Transaction>(body: unknown): T[] {
+  if (Array.isArray(body)) return body as T[];
+  const data = (body as { data?: unknown } | null | undefined)?.data;
+  if (Array.isArray(data)) return data as T[];
+  const inner = (data as { data?: unknown } | null | undefined)?.data;
+  return Array.isArray(inner) ? (inner as T[]) : [];
+}
+
+/** "pending" or "processing" in any case; "initiated" does not count. */
+export function isOpenPurchase(row: { status?: unknown } | null | undefined): boolean {
+  const status = typeof row?.status === 'string' ? row.status.toLowerCase() : '';
+  return status === 'pending' || status === 'processing';
+}
+
+/**
+ * One page of the History tab's purchases. Page 1 is fetched again every 5 s while any of its rows
+ * is open; later pages only by invalidation or when stale.
+ */
+export function useAllMyTransactionsQuery(
+  email: string | null | undefined,
+  page: number,
+  enabled = true,
+) {
+  return useQuery({
+    queryKey: allMyTransactionsQueryKey(page),
+    queryFn: () => listTransactionsByEmail(email, page, HISTORY_PAGE_SIZE),
+    enabled: enabled && !!email,
+    refetchInterval: (query) =>
+      page === 1 && pageRows(query.state.data).some(isOpenPurchase)
+        ? OPEN_PURCHASE_REFETCH_MS
+        : false,
+  });
+}
+
+/**
+ * Home's last three purchases. Polls every 5 s while the last answer's `data` holds an open
+ * purchase; a failed poll keeps polling on the last good answer.
+ */
+export function useRecentTransactionsQuery(
+  email: string | null | undefined,
+  userId: string | number | null | undefined,
+  enabled = true,
+) {
+  return useQuery({
+    queryKey: recentTransactionsQueryKey(email),
+    queryFn: () =>
+      listTransactionsByEmail(email, 1, RECENT_TRANSACTIONS_LIMIT, userId ?? undefined),
+    enabled: enabled && !!email,
+    refetchInterval: (query) => {
+      const rows = query.state.data?.data;
+      return Array.isArray(rows) && rows.some(isOpenPurchase) ? OPEN_PURCHASE_REFETCH_MS : false;
+    },
+  });
 }

@@ -1,3 +1,5 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+
 import { api } from './client';
 import type { PaginatedList, WalletFunding, WalletLog } from './types';
 
@@ -35,4 +37,39 @@ export async function listWalletFundingsByEmail(
 ): Promise<PaginatedList<WalletFunding>> {
   const res = await api.get('/wallet/history', { params: { page, limit } });
   return res.data;
+}
+
+export const WALLET_PAGE_SIZE = 20;
+
+/**
+ * One page of the History tab's wallet movements. A failed request answers null, which is cached
+ * like an empty page (no retries: `getWalletLogs` never rejects).
+ */
+export function useWalletLogsQuery(
+  userId: string | number | null | undefined,
+  page: number,
+  enabled = true,
+) {
+  return useQuery({
+    queryKey: myWalletLogsQueryKey(page),
+    queryFn: () => getWalletLogs(userId, page, WALLET_PAGE_SIZE),
+    enabled: enabled && userId !== null && userId !== undefined && userId !== '',
+  });
+}
+
+/**
+ * One page of the funding history. The status filter is part of the key only (each chip keeps its
+ * own copy); while a new key loads, the previous answer stays on screen.
+ */
+export function useFundingsQuery(
+  email: string | null | undefined,
+  page: number,
+  statusFilter: string,
+) {
+  return useQuery({
+    queryKey: myFundingsQueryKey(email, page, statusFilter),
+    queryFn: () => listWalletFundingsByEmail(email, page, WALLET_PAGE_SIZE),
+    enabled: !!email,
+    placeholderData: keepPreviousData,
+  });
 }

@@ -10,21 +10,22 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import {
-  ACCESS_TOKEN_KEY,
-  HAS_SESSION_KEY,
-  REFRESH_TOKEN_KEY,
-  api,
-  isApiFailure,
-} from '@/api/client';
+import { fetchProfile, postLogin, postLogout, postRegister } from '@/api/auth';
+import { isApiFailure } from '@/api/errors';
 import { deleteSecureKeys } from '@/api/secureKeys';
 import { storage } from '@/api/storage';
 import type { Amount, AuthTokenResponse, TwoFactorChallenge, UserProfile } from '@/api/types';
 import { onAppEvent } from '@/lib/events';
 import { appQueryCache } from '@/lib/queryClient';
+import {
+  ACCESS_TOKEN_KEY,
+  CACHED_PROFILE_KEY,
+  HAS_SESSION_KEY,
+  REFRESH_TOKEN_KEY,
+  SEEN_ONBOARDING_KEY,
+} from '@/lib/storageKeys';
 
-export const CACHED_PROFILE_KEY = 'cached_user_profile';
-export const SEEN_ONBOARDING_KEY = 'has_seen_onboarding';
+export { CACHED_PROFILE_KEY, SEEN_ONBOARDING_KEY };
 
 /** The secure keys of a session, in the order sign-out deletes them. */
 export const sessionKeys = [
@@ -165,9 +166,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const gen = generation.current;
     const request = (async (): Promise<UserProfile | null> => {
       try {
-        const res = await api.get('/user');
+        const body = await fetchProfile();
         if (gen !== generation.current) return null;
-        const profile = profileFromBody(res.data);
+        const profile = profileFromBody(body);
         if (!profile) return null;
         if (!mounted.current) return profile;
         commitUser(profile);
@@ -250,8 +251,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const login = useCallback(
     async (email: string, password: string): Promise<TwoFactorChallenge | UserProfile | null> => {
-      const res = await api.post('/login', { email, password });
-      const body = (res.data ?? undefined) as AuthTokenResponse | undefined;
+      const body = await postLogin(email, password);
       if (body?.status === '2fa_required') {
         return { status: '2fa_required', challenge_token: String(body.challenge_token ?? '') };
       }
@@ -263,8 +263,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const register = useCallback(
     async (payload: object): Promise<UserProfile | null> => {
-      const res = await api.post('/register', payload);
-      await storeSession((res.data ?? undefined) as AuthTokenResponse | undefined);
+      await storeSession(await postRegister(payload));
       return refreshUser();
     },
     [refreshUser, storeSession],
@@ -272,7 +271,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(async (): Promise<void> => {
     try {
-      await api.post('/logout');
+      await postLogout();
     } catch {
       // signing out on the phone never depends on the server
     }

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '@/test/render';
 
 import { NoInternetScreen } from './NoInternetScreen';
 
@@ -9,24 +10,14 @@ jest.mock('@react-native-community/netinfo', () => ({
 }));
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const ui = (onRetry: () => void) => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <NoInternetScreen onRetry={onRetry} />
-  </SafeAreaProvider>
-);
-
 test('says it is checking until reachability is known, then "Offline"; "Try Again" retries', () => {
   mockReachable = null;
   const onRetry = jest.fn();
-  const { rerender } = render(ui(onRetry));
+  const app = renderScreen(<NoInternetScreen onRetry={onRetry} />);
   expect(screen.getByText('No Internet Connection')).toBeTruthy();
   expect(screen.getByText('Checking connection...')).toBeTruthy();
   mockReachable = false;
-  rerender(ui(onRetry));
+  app.update();
   expect(screen.getByText('Offline')).toBeTruthy();
   expect(onRetry).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('Try Again'));
@@ -36,8 +27,8 @@ test('says it is checking until reachability is known, then "Offline"; "Try Agai
 test('retries by itself once the internet is reachable', () => {
   mockReachable = false;
   const onRetry = jest.fn();
-  const { rerender } = render(ui(onRetry));
+  const app = renderScreen(<NoInternetScreen onRetry={onRetry} />);
   mockReachable = true;
-  rerender(ui(onRetry));
+  app.update();
   expect(onRetry).toHaveBeenCalledTimes(1);
 });

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { api } from '@/api/client';
+import { fetchSiteSettings } from '@/api/settings';
 
 /** Setting key to its value decoded from JSON (raw text when the value is not JSON). */
 export type SiteSettings = Record<string, unknown>;
@@ -68,8 +68,7 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
   const reloadSettings = useCallback(async (): Promise<void> => {
     let next: SiteSettings | null = null;
     try {
-      const res = await api.get('/settings');
-      next = decodeSettings(res.data);
+      next = decodeSettings(await fetchSiteSettings());
     } catch {
       next = null;
     }

@@ -3,11 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 // Plain (unencrypted) key-value storage for preferences only. Never put a secret here:
 // tokens, PINs and the passcode belong in `storage` from '@/api/storage'.
 
-export const PLAIN_KEYS = {
-  themePreference: 'themePreference',
-  allowScreenCapture: 'allow_screen_capture',
-  networkStatusDismissedIds: 'network_status_dismissed_ids',
-} as const;
+export { PLAIN_KEYS } from './storageKeys';
 
 export function getItem(key: string): Promise<string | null> {
   return AsyncStorage.getItem(key);

@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { uploadPushToken } from '@/api/pushToken';
+
 import { usePushNotifications } from './usePushNotifications';
 
 const mockPost = jest.fn(async () => ({ data: {} }));
@@ -7,8 +9,9 @@ jest.mock('@/api/client', () => ({
   api: { post: (...args: unknown[]) => mockPost(...(args as [])) },
 }));
 
-let mockSignedIn = true;
-jest.mock('@/context/AuthProvider', () => ({ useAuth: () => ({ isAuthenticated: mockSignedIn }) }));
+let signedIn = true;
+/** The hook as the root layout runs it: the session's state and the API's upload. */
+const usePush = () => usePushNotifications(signedIn, uploadPushToken);
 
 const mockRegister = jest.fn(async (): Promise<string | null> => 'ExponentPushToken[abc]');
 const mockStopListeners = jest.fn();
@@ -21,7 +24,7 @@ jest.mock('@/platform/push', () => ({
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockSignedIn = true;
+  signedIn = true;
   mockPost.mockClear();
   mockRegister.mockClear();
   mockStopListeners.mockClear();
@@ -35,7 +38,7 @@ async function flush() {
 }
 
 test('uploads the token 5000 ms after it is known', async () => {
-  renderHook(() => usePushNotifications());
+  renderHook(usePush);
   await flush();
   act(() => jest.advanceTimersByTime(4999));
   expect(mockPost).not.toHaveBeenCalled();
@@ -45,10 +48,10 @@ test('uploads the token 5000 ms after it is known', async () => {
 });
 
 test('signing out inside the 5000 ms uploads nothing and stops the listeners', async () => {
-  const { rerender } = renderHook(() => usePushNotifications());
+  const { rerender } = renderHook(usePush);
   await flush();
   act(() => jest.advanceTimersByTime(3000));
-  mockSignedIn = false;
+  signedIn = false;
   rerender({});
   act(() => jest.advanceTimersByTime(5000));
   expect(mockPost).not.toHaveBeenCalled();
@@ -56,13 +59,13 @@ test('signing out inside the 5000 ms uploads nothing and stops the listeners', a
 });
 
 test('nothing is registered while signed out, and no token means no upload', async () => {
-  mockSignedIn = false;
-  const { rerender } = renderHook(() => usePushNotifications());
+  signedIn = false;
+  const { rerender } = renderHook(usePush);
   await flush();
   expect(mockRegister).not.toHaveBeenCalled();
 
   mockRegister.mockResolvedValueOnce(null); // permission refused
-  mockSignedIn = true;
+  signedIn = true;
   rerender({});
   await flush();
   act(() => jest.advanceTimersByTime(10000));
@@ -72,7 +75,7 @@ test('nothing is registered while signed out, and no token means no upload', asy
 
 test('a failed upload is swallowed', async () => {
   mockPost.mockRejectedValueOnce(new Error('Network Error'));
-  renderHook(() => usePushNotifications());
+  renderHook(usePush);
   await flush();
   act(() => jest.advanceTimersByTime(5000));
   await flush();

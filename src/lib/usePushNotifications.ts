@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { api } from '@/api/client';
-import { useAuth } from '@/context/AuthProvider';
 import {
   addPushListeners,
   pushSupported,
@@ -24,14 +22,16 @@ if (pushSupported) {
 }
 
 /**
- * Registers the phone for push while a user is signed in and uploads the token 5 s after it is known.
- * Background work: every failure is swallowed.
+ * Registers the phone for push while a user is signed in and hands the token to `upload` 5 s after
+ * it is known (again at every new sign-in). Background work: every failure is swallowed.
  */
-export function usePushNotifications(): {
+export function usePushNotifications(
+  isAuthenticated: boolean,
+  upload: (token: string) => Promise<unknown>,
+): {
   expoPushToken: string;
   notification: PushNotification | null;
 } {
-  const { isAuthenticated } = useAuth();
   const [expoPushToken, setExpoPushToken] = useState('');
   const [notification, setNotification] = useState<PushNotification | null>(null);
 
@@ -60,10 +60,10 @@ export function usePushNotifications(): {
   useEffect(() => {
     if (!pushSupported || !expoPushToken || !isAuthenticated) return;
     const timer = setTimeout(() => {
-      api.post('/user/push-token', { token: String(expoPushToken) }).catch(() => {});
+      upload(String(expoPushToken)).catch(() => {});
     }, PUSH_UPLOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [expoPushToken, isAuthenticated]);
+  }, [expoPushToken, isAuthenticated, upload]);
 
   return { expoPushToken, notification };
 }

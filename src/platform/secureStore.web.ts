@@ -2,7 +2,7 @@
 // values in localStorage, which is NOT encrypted: it exists so the app can be used and tested in a
 // browser here. The phone build always uses the keystore-backed store in secureStore.ts.
 
-const PREFIX = 'kvx_secure:';
+import { WEB_SECURE_PREFIX as PREFIX } from '@/lib/storageKeys';
 
 function local(): Storage {
   if (typeof window === 'undefined' || !window.localStorage) {

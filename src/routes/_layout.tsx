@@ -8,7 +8,6 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
 import * as Sentry from '@sentry/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -20,19 +19,16 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { AppProviders } from '@/components/root/AppProviders';
 import { InitialLayout } from '@/components/root/InitialLayout';
+import { NetworkStatusPopup } from '@/components/root/NetworkStatusPopup';
 import { ErrorBoundary } from '@/components/ui/ErrorBoundary';
-import { NetworkStatusPopup } from '@/components/ui/NetworkStatusPopup';
 import { OfflineBanner } from '@/components/ui/OfflineBanner';
 import { toastConfig } from '@/components/ui/toast';
-import { AlertProvider } from '@/context/AlertProvider';
-import { AppLockProvider } from '@/context/AppLockProvider';
-import { AuthProvider } from '@/context/AuthProvider';
-import { SettingsProvider } from '@/context/SettingsProvider';
 import { crashReportDsn } from '@/lib/config';
 import { PLAIN_KEYS, plainStorage } from '@/lib/plainStorage';
 import { followSystemScheme } from '@/platform/systemTheme';
-import { appQueryCache, startQueryCacheFeeds } from '@/lib/queryClient';
+import { startQueryCacheFeeds } from '@/lib/queryClient';
 import { palette } from '@/components/ui/palette';
 
 // 1. crash and error reporting: off unless the build names an endpoint
@@ -88,25 +84,17 @@ function MainApp() {
         {/* keyboard-aware forms (registration, password reset) need this above them */}
         <KeyboardProvider>
           <ThemeProvider value={isDark ? DarkTheme : DefaultTheme}>
-            <QueryClientProvider client={appQueryCache}>
-              <SettingsProvider>
-                <AuthProvider>
-                  <AlertProvider>
-                    <AppLockProvider>
-                      {fontsLoaded && <InitialLayout />}
-                      <Toast config={toastConfig} />
-                      <OfflineBanner />
-                      <NetworkStatusPopup />
-                      <StatusBar
-                        barStyle={isDark ? 'light-content' : 'dark-content'}
-                        backgroundColor={isDark ? palette.slate[950] : palette.slate[100]}
-                        translucent={false}
-                      />
-                    </AppLockProvider>
-                  </AlertProvider>
-                </AuthProvider>
-              </SettingsProvider>
-            </QueryClientProvider>
+            <AppProviders>
+              {fontsLoaded && <InitialLayout />}
+              <Toast config={toastConfig} />
+              <OfflineBanner />
+              <NetworkStatusPopup />
+              <StatusBar
+                barStyle={isDark ? 'light-content' : 'dark-content'}
+                backgroundColor={isDark ? palette.slate[950] : palette.slate[100]}
+                translucent={false}
+              />
+            </AppProviders>
           </ThemeProvider>
         </KeyboardProvider>
       </GestureHandlerRootView>

@@ -1,5 +1,5 @@
-import { MaintenanceScreen } from '@/components/ui/MaintenanceScreen';
+import { AppMaintenanceScreen } from '@/components/root/AppMaintenanceScreen';
 
 export default function MaintenanceRoute() {
-  return <MaintenanceScreen />;
+  return <AppMaintenanceScreen />;
 }

@@ -2,19 +2,20 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import Toast from 'react-native-toast-message';
-import { api, getApiError } from '@/api/client';
+import { requestPasswordReset } from '@/api/auth';
+import { getApiError } from '@/api/errors';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
 import { Screen } from '@/components/ui/Screen';
 import { maskEmail } from '@/lib/text';
 import { useSafeRouter } from '@/lib/useSafeRouter';
-import { AuthBackLink } from './AuthBackLink';
+import { BackLink } from '@/components/ui/BackLink';
 import { AuthErrorLine } from './AuthErrorLine';
 import { BrandRow } from './BrandRow';
 import { EMAIL_FIELD, FieldIcon } from './authFields';
 import { assertSucceeded } from './authResult';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '@/lib/useSingleFlight';
 import { palette } from '@/components/ui/palette';
 
 export function ForgotPasswordScreen() {
@@ -33,8 +34,7 @@ export function ForgotPasswordScreen() {
     }
     await run(async () => {
       try {
-        const res = await api.post('/forgot-password', { email });
-        assertSucceeded(res);
+        assertSucceeded(await requestPasswordReset(email));
         if (!mounted.current) return;
         Toast.show({
           type: 'success',
@@ -51,7 +51,7 @@ export function ForgotPasswordScreen() {
   return (
     <Screen
       band="bar"
-      header={<AuthBackLink label="Back to sign in" onPress={() => router.back()} light />}
+      header={<BackLink label="Back to sign in" onPress={() => router.back()} light />}
     >
       {sent ? (
         <View className="items-center pt-8">

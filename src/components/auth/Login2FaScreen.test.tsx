@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+
+import { renderScreen } from '@/test/render';
 
 import { Login2FaScreen } from './Login2FaScreen';
 import { PROFILE_LOAD_FAILED } from './authResult';
@@ -9,7 +10,6 @@ const mockPost = jest.fn();
 jest.mock('@/api/client', () => ({
   ...jest.requireActual('@/api/client'),
   api: { post: (...args: unknown[]) => mockPost(...args) },
-  getApiError: (e: { message?: string }) => e?.message ?? 'An unexpected error occurred.',
 }));
 
 const mockWrites: string[] = [];
@@ -22,18 +22,6 @@ jest.mock('@/api/storage', () => ({
 }));
 
 const mockRefreshUser = jest.fn();
-jest.mock('@/context/AuthProvider', () => ({
-  useAuth: () => ({ refreshUser: mockRefreshUser }),
-}));
-jest.mock('@/context/AlertProvider', () => ({
-  useAlert: () => ({ showAlert: jest.fn(), hideAlert: jest.fn() }),
-}));
-
-const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: mockReplace, back: jest.fn(), canGoBack: () => true }),
-  useIsFocused: () => true,
-}));
 
 const mockClipboard = jest.fn();
 jest.mock('expo-clipboard', () => ({ getStringAsync: () => mockClipboard() }));
@@ -44,27 +32,21 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockPost.mockReset();
   mockRefreshUser.mockReset();
-  mockReplace.mockReset();
   mockClipboard.mockReset();
   (Toast.show as jest.Mock).mockClear();
   mockWrites.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function open(challenge: string | undefined) {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Login2FaScreen challengeToken={challenge} />
-    </SafeAreaProvider>,
-  );
+  const app = renderScreen(<Login2FaScreen challengeToken={challenge} />, {
+    user: null,
+    auth: { refreshUser: mockRefreshUser },
+  });
   await act(async () => {
     jest.advanceTimersByTime(1);
   });
+  return app;
 }
 
 async function typeCode(code: string) {
@@ -79,7 +61,7 @@ const toastTitles = () => (Toast.show as jest.Mock).mock.calls.map(([t]) => t.te
 test('an accepted code stores has_session before the tokens, then toasts once the profile is in', async () => {
   mockPost.mockResolvedValue({ data: { data: { token: 'acc', refresh_token: 'ref' } } });
   mockRefreshUser.mockResolvedValue({ id: 1, email: 'a@b.c' });
-  await open('chal-1');
+  const app = await open('chal-1');
   await typeCode('123456');
   expect(mockPost).toHaveBeenCalledWith('/login/2fa', {
     challenge_token: 'chal-1',
@@ -92,7 +74,8 @@ test('an accepted code stores has_session before the tokens, then toasts once th
   ]);
   expect(toastTitles()).toEqual(['Authenticated']);
   // the screen itself never navigates after success
-  expect(mockReplace).not.toHaveBeenCalled();
+  expect(app.router.replace).not.toHaveBeenCalled();
+  expect(app.safeRouter.replace).not.toHaveBeenCalled();
 });
 
 test('when the profile does not load there is no success toast but an error line, and a retry only reloads it', async () => {
@@ -147,10 +130,10 @@ test('a clipboard of five digits sends nothing', async () => {
 });
 
 test('without a challenge the screen stays blank and goes to the login after 1000 ms', async () => {
-  await open(undefined);
+  const app = await open(undefined);
   expect(screen.queryByText('Two-Factor Protection')).toBeNull();
   act(() => jest.advanceTimersByTime(998));
-  expect(mockReplace).not.toHaveBeenCalled();
+  expect(app.router.replace).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(2));
-  expect(mockReplace).toHaveBeenCalledWith('/(auth)/login');
+  expect(app.router.replace).toHaveBeenCalledWith('/(auth)/login');
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { ACCESS_TOKEN_KEY, HAS_SESSION_KEY, REFRESH_TOKEN_KEY, api } from '@/api/client';
+import { verifyTwoFactorLogin } from '@/api/auth';
 import { storage } from '@/api/storage';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
@@ -10,12 +10,13 @@ import { Input } from '@/components/ui/Input';
 import { Screen } from '@/components/ui/Screen';
 import { useAlert } from '@/context/AlertProvider';
 import { useAuth } from '@/context/AuthProvider';
-import { AuthBackLink } from './AuthBackLink';
+import { ACCESS_TOKEN_KEY, HAS_SESSION_KEY, REFRESH_TOKEN_KEY } from '@/lib/storageKeys';
+import { BackLink } from '@/components/ui/BackLink';
 import { AuthErrorLine } from './AuthErrorLine';
-import { CodeBoxes, CodeKeypad, VerifyingCode } from './CodeBoxes';
-import { PasteCodeChip, readPastedCode } from './PasteCodeChip';
+import { CodeBoxes, CodeKeypad, VerifyingCode } from '@/components/ui/CodeBoxes';
+import { PasteCodeChip, readPastedCode } from '@/components/ui/PasteCodeChip';
 import { assertSucceeded, confirmProfileLoaded, messageOrApiError, readTokens } from './authResult';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '@/lib/useSingleFlight';
 import { palette } from '@/components/ui/palette';
 
 export function Login2FaScreen({ challengeToken }: { challengeToken: string | undefined }) {
@@ -69,12 +70,12 @@ export function Login2FaScreen({ challengeToken }: { challengeToken: string | un
     await run(async () => {
       setError('');
       try {
-        const res = await api.post('/login/2fa', {
-          challenge_token: challengeToken,
-          code: recovery ? value.toUpperCase() : value,
-        });
-        assertSucceeded(res);
-        const { token, refreshToken } = readTokens(res.data);
+        const body = await verifyTwoFactorLogin(
+          challengeToken,
+          recovery ? value.toUpperCase() : value,
+        );
+        assertSucceeded(body);
+        const { token, refreshToken } = readTokens(body);
         // same keys, values and order as a password sign-in, so the next start restores it
         await storage.setItemAsync(HAS_SESSION_KEY, 'true');
         if (token) await storage.setItemAsync(ACCESS_TOKEN_KEY, token);
@@ -128,7 +129,7 @@ export function Login2FaScreen({ challengeToken }: { challengeToken: string | un
 
   return (
     <Screen tone="muted">
-      <AuthBackLink label="Back To Sign In" onPress={goBack} />
+      <BackLink label="Back To Sign In" onPress={goBack} />
 
       <View className="mt-6 h-14 w-14 items-center justify-center rounded-2xl bg-indigo-100 dark:bg-indigo-950">
         <Ionicons

@@ -1,50 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+
+import { renderScreen } from '@/test/render';
 
 import { LoginScreen } from './LoginScreen';
 
 const mockPost = jest.fn();
 jest.mock('@/api/client', () => ({
   api: { post: (...args: unknown[]) => mockPost(...args) },
-  getApiError: (e: { message?: string }) =>
-    e?.message === 'Network Error'
-      ? 'Network error. Please ensure you are connected to the internet.'
-      : (e?.message ?? 'An unexpected error occurred.'),
 }));
 const mockLogin = jest.fn();
-jest.mock('@/context/AuthProvider', () => ({ useAuth: () => ({ login: mockLogin }) }));
-const mockSafePush = jest.fn();
-jest.mock('@/lib/useSafeRouter', () => ({
-  useSafeRouter: () => ({ push: mockSafePush, replace: jest.fn(), back: jest.fn() }),
-}));
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, replace: jest.fn(), back: jest.fn() }),
-  useIsFocused: () => true,
-}));
 jest.spyOn(Toast, 'show').mockImplementation(() => {});
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 beforeEach(() => {
   mockPost.mockReset();
   mockLogin.mockReset();
-  mockPush.mockReset();
-  mockSafePush.mockReset();
   (Toast.show as jest.Mock).mockClear();
 });
 
-function open() {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <LoginScreen />
-    </SafeAreaProvider>,
-  );
-}
+const open = () => renderScreen(<LoginScreen />, { user: null, auth: { login: mockLogin } });
 
 async function logIn(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Email Address'), email);
@@ -83,13 +57,13 @@ test('a two-factor challenge opens the code screen by the router itself, every t
   mockLogin
     .mockResolvedValueOnce({ status: '2fa_required', challenge_token: 'c1' })
     .mockResolvedValueOnce({ status: '2fa_required', challenge_token: 'c2' });
-  open();
+  const app = open();
   await logIn('a@b.c', 'pw');
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
   });
-  expect(mockPush.mock.calls.map(([t]) => t.params.challenge_token)).toEqual(['c1', 'c2']);
-  expect(mockSafePush).not.toHaveBeenCalled();
+  expect(app.router.push.mock.calls.map(([t]) => t.params.challenge_token)).toEqual(['c1', 'c2']);
+  expect(app.safeRouter.push).not.toHaveBeenCalled();
 });
 
 test('a grace-period answer opens the restore panel with the count as given', async () => {
@@ -124,7 +98,7 @@ test('a restore toasts, signs in again and hands a new challenge on', async () =
     .mockRejectedValueOnce(grace(7))
     .mockResolvedValueOnce({ status: '2fa_required', challenge_token: 'after-restore' });
   mockPost.mockResolvedValue({ data: { success: true } });
-  open();
+  const app = open();
   await logIn('a@b.c', 'pw');
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Restore My Account' }));
@@ -133,5 +107,5 @@ test('a restore toasts, signs in again and hands a new challenge on', async () =
     text1: 'Success',
     text2: 'Account successfully restored. Welcome back!',
   });
-  expect(mockPush.mock.calls[0][0].params.challenge_token).toBe('after-restore');
+  expect(app.router.push.mock.calls[0][0].params.challenge_token).toBe('after-restore');
 });

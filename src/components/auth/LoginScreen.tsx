@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import Toast from 'react-native-toast-message';
-import { api } from '@/api/client';
+import { restoreAccount } from '@/api/auth';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
@@ -22,7 +22,7 @@ import {
   messageOrApiError,
   signInFailureText,
 } from './authResult';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '@/lib/useSingleFlight';
 import { palette } from '@/components/ui/palette';
 
 export function LoginScreen() {
@@ -87,8 +87,7 @@ export function LoginScreen() {
       setError('');
       let restored = false;
       try {
-        const res = await api.post('/user/restore', { email, password });
-        assertSucceeded(res);
+        assertSucceeded(await restoreAccount(email, password));
         restored = true;
         Toast.show({
           type: 'success',

@@ -1,24 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+
+import { renderScreen } from '@/test/render';
 
 import { RegisterScreen } from './RegisterScreen';
 
 const mockRegister = jest.fn();
-jest.mock('@/context/AuthProvider', () => ({ useAuth: () => ({ register: mockRegister }) }));
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('@/lib/useSafeRouter', () => ({ useSafeRouter: () => mockRouter }));
-jest.mock('expo-router', () => ({ useIsFocused: () => true }));
 jest.spyOn(Toast, 'show').mockImplementation(() => {});
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 beforeEach(() => {
   mockRegister.mockReset();
-  Object.values(mockRouter).forEach((f) => f.mockReset());
   (Toast.show as jest.Mock).mockClear();
 });
 
@@ -30,11 +21,7 @@ const press = async (name: string) => {
 };
 
 async function fillToLastStep(pw = 'Secret@123', confirm = pw) {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <RegisterScreen />
-    </SafeAreaProvider>,
-  );
+  const app = renderScreen(<RegisterScreen />, { user: null, auth: { register: mockRegister } });
   fireEvent.changeText(field('Full Name'), 'Ada Obi');
   fireEvent.changeText(field('Username'), 'Ada Obi');
   fireEvent.changeText(field('Email Address'), 'ada@example.com');
@@ -45,11 +32,12 @@ async function fillToLastStep(pw = 'Secret@123', confirm = pw) {
   await press('Continue');
   fireEvent.changeText(field('Password'), pw);
   fireEvent.changeText(field('Confirm Password'), confirm);
+  return app;
 }
 
 test('the form is sent under the API names, cleaned as typed, then goes to verification', async () => {
   mockRegister.mockResolvedValue({ id: 9 });
-  await fillToLastStep();
+  const app = await fillToLastStep();
   fireEvent.press(screen.getByRole('checkbox'));
   await press('Create Account');
   expect(mockRegister).toHaveBeenCalledWith({
@@ -63,7 +51,7 @@ test('the form is sent under the API names, cleaned as typed, then goes to verif
     password_confirmation: 'Secret@123',
   });
   expect((Toast.show as jest.Mock).mock.calls[0][0].text1).toBe('Account Created');
-  expect(mockRouter.replace).toHaveBeenCalledWith('/(auth)/verify-email');
+  expect(app.safeRouter.replace).toHaveBeenCalledWith('/(auth)/verify-email');
 });
 
 test('different passwords are refused before the agreement is even looked at', async () => {
@@ -97,11 +85,11 @@ test('a 422 naming email and password returns to the first step with the email m
 
 test('an account made without a loaded profile says "Registration failed" and stays', async () => {
   mockRegister.mockResolvedValue(null);
-  await fillToLastStep();
+  const app = await fillToLastStep();
   fireEvent.press(screen.getByRole('checkbox'));
   await press('Create Account');
   expect(screen.getByText('Registration failed')).toBeTruthy();
-  expect(mockRouter.replace).not.toHaveBeenCalled();
+  expect(app.safeRouter.replace).not.toHaveBeenCalled();
   expect(Toast.show).not.toHaveBeenCalled();
 });
 

@@ -9,7 +9,7 @@ import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { cn } from '@/lib/cn';
 import { useSafeRouter } from '@/lib/useSafeRouter';
-import { AuthBackLink } from './AuthBackLink';
+import { BackLink } from '@/components/ui/BackLink';
 import { AuthErrorLine } from './AuthErrorLine';
 import { AuthFooter } from './AuthFooter';
 import { AuthLinkRow } from './AuthLinkRow';
@@ -29,7 +29,7 @@ import {
   type RegisterForm,
   type RegisterStep,
 } from './registerSteps';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '@/lib/useSingleFlight';
 import { palette } from '@/components/ui/palette';
 
 const REGISTER_RULE_LABELS = {
@@ -123,7 +123,7 @@ export function RegisterScreen() {
   return (
     <Screen
       band="bar"
-      header={<AuthBackLink label={backLabel} onPress={handleBack} light />}
+      header={<BackLink label={backLabel} onPress={handleBack} light />}
       contentTop={24}
     >
       <AppText

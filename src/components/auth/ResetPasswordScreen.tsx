@@ -3,21 +3,22 @@ import { Pressable } from 'react-native';
 import { useRouter } from 'expo-router';
 import { Ionicons } from '@expo/vector-icons';
 import Toast from 'react-native-toast-message';
-import { api, getApiError } from '@/api/client';
+import { resetPassword } from '@/api/auth';
+import { getApiError } from '@/api/errors';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
 import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { useSafeRouter } from '@/lib/useSafeRouter';
-import { AuthBackLink } from './AuthBackLink';
+import { BackLink } from '@/components/ui/BackLink';
 import { AuthErrorLine } from './AuthErrorLine';
 import { BrandRow } from './BrandRow';
 import { PasswordChecklist } from './PasswordChecklist';
 import { FieldIcon, NEW_PASSWORD_FIELD } from './authFields';
 import { assertSucceeded, firstError, validationErrors, type FieldErrors } from './authResult';
 import { getPasswordRules } from './passwordRules';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '@/lib/useSingleFlight';
 import { palette } from '@/components/ui/palette';
 
 const RESET_RULE_LABELS = {
@@ -82,13 +83,9 @@ export function ResetPasswordScreen({
     }
     await run(async () => {
       try {
-        const res = await api.post('/reset-password', {
-          token,
-          email,
-          password,
-          password_confirmation: confirmation,
-        });
-        assertSucceeded(res);
+        assertSucceeded(
+          await resetPassword({ token, email, password, password_confirmation: confirmation }),
+        );
         if (!mounted.current) return;
         Toast.show({ type: 'success', text1: 'Success', text2: 'Password updated successfully!' });
         // Not a tap: the move after a spent link must never be dropped by the tap guard. A link
@@ -123,7 +120,7 @@ export function ResetPasswordScreen({
   return (
     <Screen
       band="bar"
-      header={<AuthBackLink label="Back to sign in" onPress={() => router.back()} light />}
+      header={<BackLink label="Back to sign in" onPress={() => router.back()} light />}
     >
       <BrandRow icon="shield-checkmark" label="Security center" />
       <AppText

@@ -1,39 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+
+import type { AppLockContextValue } from '@/context/AppLockProvider';
+import { renderScreen } from '@/test/render';
 
 import { MISMATCH_MESSAGE, SAVE_FAILED_MESSAGE, SetupPasscode } from './SetupPasscode';
 
-jest.mock('@/context/AlertProvider', () => ({
-  useAlert: () => ({ showAlert: jest.fn(), hideAlert: jest.fn() }),
-}));
-jest.mock('@/context/AuthProvider', () => ({
-  useAuth: () => ({ user: { first_name: 'Ada' }, logout: jest.fn() }),
-}));
 const mockLock = {
   setPin: jest.fn(async (_p: string) => {}),
   isBiometricAvailable: false,
   enableBiometric: jest.fn(async () => {}),
 };
-jest.mock('@/context/AppLockProvider', () => ({ useAppLock: () => mockLock }));
 const mockAuthenticate = jest.fn();
 jest.mock('@/platform/biometrics', () => ({
   authenticate: (...a: unknown[]) => mockAuthenticate(...a),
 }));
-const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: mockReplace, push: jest.fn(), back: jest.fn() }),
-}));
-jest.mock('@/lib/useSafeRouter', () => ({
-  useSafeRouter: () => ({ replace: jest.fn(), push: jest.fn(), back: jest.fn() }),
-}));
 jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([t]) => t.text2);
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -41,18 +24,15 @@ beforeEach(() => {
   mockLock.enableBiometric.mockClear();
   mockLock.isBiometricAvailable = false;
   mockAuthenticate.mockReset();
-  mockReplace.mockReset();
   (Toast.show as jest.Mock).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
-function open() {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <SetupPasscode />
-    </SafeAreaProvider>,
-  );
-}
+const open = () =>
+  renderScreen(<SetupPasscode />, {
+    user: { first_name: 'Ada' },
+    lock: mockLock as Partial<AppLockContextValue>,
+  });
 
 async function type(digits: string) {
   for (const d of digits) fireEvent.press(screen.getByLabelText(d));
@@ -62,7 +42,7 @@ async function type(digits: string) {
 }
 
 test('two equal entries store the passcode and land on Home', async () => {
-  open();
+  const app = open();
   expect(screen.getByText('Create Passcode')).toBeTruthy();
   expect(screen.getByText('Enter a 5-digit passcode')).toBeTruthy();
   await type('13579');
@@ -72,7 +52,7 @@ test('two equal entries store the passcode and land on Home', async () => {
   expect(mockLock.setPin).toHaveBeenCalledWith('13579');
   expect(mockAuthenticate).not.toHaveBeenCalled();
   expect(toasts()).toEqual(['Passcode Setup Complete!']);
-  expect(mockReplace).toHaveBeenCalledWith('/(tabs)');
+  expect(app.router.replace).toHaveBeenCalledWith('/(tabs)');
 });
 
 test('a mismatch shows the message and, 850 ms later, starts again at "Create Passcode"', async () => {
@@ -100,7 +80,7 @@ test.each([
   mockLock.isBiometricAvailable = true;
   if (answer instanceof Error) mockAuthenticate.mockRejectedValue(answer);
   else mockAuthenticate.mockResolvedValue(answer);
-  open();
+  const app = open();
   await type('13579');
   await type('13579');
   expect(mockAuthenticate).toHaveBeenCalledWith({
@@ -109,16 +89,16 @@ test.each([
   });
   expect(mockLock.enableBiometric).toHaveBeenCalledTimes(enabled ? 1 : 0);
   expect(toasts()).toEqual([text]);
-  expect(mockReplace).toHaveBeenCalledWith('/(tabs)');
+  expect(app.router.replace).toHaveBeenCalledWith('/(tabs)');
 });
 
 test('a passcode that cannot be stored keeps the user on the confirm step with a message', async () => {
   mockLock.setPin.mockRejectedValue(new Error('store failed'));
-  open();
+  const app = open();
   await type('13579');
   await type('13579');
   expect(screen.getByText(SAVE_FAILED_MESSAGE)).toBeTruthy();
   expect(screen.getByText('Confirm Passcode')).toBeTruthy();
-  expect(mockReplace).not.toHaveBeenCalled();
+  expect(app.router.replace).not.toHaveBeenCalled();
   expect(toasts()).toEqual([]);
 });

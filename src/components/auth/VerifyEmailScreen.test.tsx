@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+
+import { renderScreen } from '@/test/render';
 
 import { VerifyEmailScreen } from './VerifyEmailScreen';
 import { PROFILE_LOAD_FAILED } from './authResult';
@@ -8,46 +9,27 @@ import { PROFILE_LOAD_FAILED } from './authResult';
 const mockPost = jest.fn();
 jest.mock('@/api/client', () => ({
   api: { post: (...args: unknown[]) => mockPost(...args) },
-  getApiError: (e: { message?: string }) => e?.message ?? 'An unexpected error occurred.',
 }));
 
-const mockAuth = {
-  user: { email: 'adaobi@example.com' } as { email?: string } | null,
-  refreshUser: jest.fn(),
-  logout: jest.fn(async () => {}),
-};
-jest.mock('@/context/AuthProvider', () => ({ useAuth: () => mockAuth }));
-const mockSafeReplace = jest.fn();
-jest.mock('@/lib/useSafeRouter', () => ({
-  useSafeRouter: () => ({ replace: mockSafeReplace, push: jest.fn(), back: jest.fn() }),
-}));
-
-// the screen's frame sets the status bar while its route is focused
-jest.mock('expo-router', () => ({ useIsFocused: () => true }));
+const mockRefreshUser = jest.fn();
 
 jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([t]) => [t.text1, t.text2]);
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 beforeEach(() => {
   jest.useFakeTimers();
   mockPost.mockReset();
-  mockAuth.refreshUser.mockReset();
-  mockAuth.user = { email: 'adaobi@example.com' };
+  mockRefreshUser.mockReset();
   (Toast.show as jest.Mock).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
-function open() {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <VerifyEmailScreen />
-    </SafeAreaProvider>,
-  );
+/** The screen for a signed-in user whose address is not verified yet. */
+function open(user: { email?: string } = { email: 'adaobi@example.com' }) {
+  return renderScreen(<VerifyEmailScreen />, {
+    user: { ...user, email_verified_at: null },
+    auth: { refreshUser: mockRefreshUser },
+  });
 }
 
 async function typeCode(code: string) {
@@ -69,24 +51,23 @@ test('the masked address, and the resend link only after the 60-second countdown
 });
 
 test('a user without an address reads "your email address"', () => {
-  mockAuth.user = {};
-  open();
+  open({});
   expect(screen.getByText('your email address')).toBeTruthy();
 });
 
 test('the sixth digit sends the code; success toasts only once the profile is in', async () => {
   mockPost.mockResolvedValue({ data: { success: true } });
-  mockAuth.refreshUser.mockResolvedValue({ id: 1, email_verified_at: 'now' });
-  open();
+  mockRefreshUser.mockResolvedValue({ id: 1, email_verified_at: 'now' });
+  const app = open();
   await typeCode('482913');
   expect(mockPost).toHaveBeenCalledWith('/email/verify-otp', { code: '482913' });
   expect(toasts()).toEqual([['Email Verified', 'Welcome to Kovalentix!']]);
-  expect(mockSafeReplace).not.toHaveBeenCalled();
+  expect(app.safeRouter.replace).not.toHaveBeenCalled();
 });
 
 test('an accepted code whose profile does not load shows the error line instead of the toast', async () => {
   mockPost.mockResolvedValue({ data: { success: true } });
-  mockAuth.refreshUser.mockResolvedValueOnce(null).mockResolvedValueOnce({ id: 1 });
+  mockRefreshUser.mockResolvedValueOnce(null).mockResolvedValueOnce({ id: 1 });
   open();
   await typeCode('482913');
   expect(toasts()).toEqual([]);
@@ -103,7 +84,7 @@ test('a 2xx answer saying success: false is a refusal, not a verification', asyn
   open();
   await typeCode('482913');
   expect(screen.getByText('Code expired.')).toBeTruthy();
-  expect(mockAuth.refreshUser).not.toHaveBeenCalled();
+  expect(mockRefreshUser).not.toHaveBeenCalled();
   expect(toasts()).toEqual([]);
 });
 
@@ -156,10 +137,10 @@ describe('resend', () => {
 });
 
 test('"Back to Sign In" ends the session before showing the login', async () => {
-  open();
+  const app = open();
   await act(async () => {
     fireEvent.press(screen.getByText('Back to Sign In'));
   });
-  expect(mockAuth.logout).toHaveBeenCalled();
-  expect(mockSafeReplace).toHaveBeenCalledWith('/(auth)/login');
+  expect(app.auth.logout).toHaveBeenCalled();
+  expect(app.safeRouter.replace).toHaveBeenCalledWith('/(auth)/login');
 });

@@ -2,17 +2,18 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import Toast from 'react-native-toast-message';
-import { api, getApiError } from '@/api/client';
+import { resendEmailCode, sendVerificationNotification, verifyEmailCode } from '@/api/auth';
+import { getApiError } from '@/api/errors';
 import { AppText } from '@/components/ui/AppText';
 import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { maskEmail } from '@/lib/text';
 import { useSafeRouter } from '@/lib/useSafeRouter';
-import { AuthBackLink } from './AuthBackLink';
+import { BackLink } from '@/components/ui/BackLink';
 import { AuthErrorLine } from './AuthErrorLine';
-import { CodeBoxes, CodeKeypad, VerifyingCode } from './CodeBoxes';
+import { CodeBoxes, CodeKeypad, VerifyingCode } from '@/components/ui/CodeBoxes';
 import { assertSucceeded, confirmProfileLoaded, messageOrApiError } from './authResult';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '@/lib/useSingleFlight';
 import { useResendCountdown } from './useResendCountdown';
 import { palette } from '@/components/ui/palette';
 
@@ -46,8 +47,7 @@ export function VerifyEmailScreen() {
     await run(async () => {
       setError('');
       try {
-        const res = await api.post('/email/verify-otp', { code: digits });
-        assertSucceeded(res);
+        assertSucceeded(await verifyEmailCode(digits));
         if (mounted.current) setVerified(true);
         await loadProfile();
       } catch (e) {
@@ -70,9 +70,9 @@ export function VerifyEmailScreen() {
       setError('');
       try {
         try {
-          assertSucceeded(await api.post('/email/resend-otp'));
+          assertSucceeded(await resendEmailCode());
         } catch {
-          assertSucceeded(await api.post('/email/verification-notification'));
+          assertSucceeded(await sendVerificationNotification());
         }
         if (!mounted.current) return;
         Toast.show({
@@ -94,7 +94,7 @@ export function VerifyEmailScreen() {
 
   return (
     <Screen tone="muted">
-      <AuthBackLink label="Back to Sign In" onPress={handleLogout} />
+      <BackLink label="Back to Sign In" onPress={handleLogout} />
 
       <View className="mt-6 items-center">
         <View className="mb-5 h-20 w-20 items-center justify-center rounded-full bg-indigo-100 dark:bg-indigo-950">

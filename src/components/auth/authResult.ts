@@ -1,6 +1,6 @@
 // Small readers shared by the sign-in screens for the server's answers.
 import Toast from 'react-native-toast-message';
-import { getApiError } from '@/api/client';
+import { getApiError } from '@/api/errors';
 
 type FailureLike = {
   message?: unknown;
@@ -59,9 +59,9 @@ export function messageOrApiError(err: unknown): string {
   return serverMessage(err) ?? getApiError(err as never);
 }
 
-/** A 2xx answer that still says `success: false` is a failure. */
-export function assertSucceeded(res: { data?: unknown }): void {
-  const data = res?.data as { success?: unknown; message?: unknown } | undefined;
+/** A 2xx answer whose body still says `success: false` is a failure. */
+export function assertSucceeded(body: unknown): void {
+  const data = body as { success?: unknown; message?: unknown } | undefined;
   if (data && typeof data === 'object' && data.success === false) {
     const failure = new Error(nonEmpty(data.message) ?? 'The request was not completed.');
     (failure as unknown as FailureLike).response = { status: 200, data };

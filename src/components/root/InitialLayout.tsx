@@ -3,7 +3,8 @@ import { createContext, useContext, useState, type ReactElement, type ReactNode 
 import { StyleSheet, View } from 'react-native';
 
 import { decideDrawing, isEmailVerified } from '@/components/root/redirectRules';
-import { MaintenanceScreen } from '@/components/ui/MaintenanceScreen';
+import { uploadPushToken } from '@/api/pushToken';
+import { AppMaintenanceScreen } from '@/components/root/AppMaintenanceScreen';
 import { useAlert } from '@/context/AlertProvider';
 import { useAppLock } from '@/context/AppLockProvider';
 import { useAuth } from '@/context/AuthProvider';
@@ -33,7 +34,7 @@ export function InitialLayout() {
   // a maintenance answer from the server raises the shared flag (the maintenance screen clears it)
   const maintenance = useMaintenanceMode(getSetting('maintenance_mode'));
 
-  usePushNotifications();
+  usePushNotifications(isAuthenticated, uploadPushToken);
   const ready = useReadiness(
     !isLoadingAuth && isAppLockSettled && (isAuthenticated || hasSeenOnboarding !== null),
   );
@@ -81,7 +82,7 @@ export function InitialLayout() {
       {decision.kind === 'redirect' && <Redirect href={decision.href} />}
       {maintenance && (
         <View style={StyleSheet.absoluteFill}>
-          <MaintenanceScreen />
+          <AppMaintenanceScreen />
         </View>
       )}
     </View>

@@ -1,33 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import type { UserProfile } from '@/api/types';
+import { renderScreen } from '@/test/render';
+
 import { ChangePinScreen } from './ChangePinScreen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
-jest.mock('expo-router', () => {
-  const { useEffect } = require('react');
-  return {
-    useIsFocused: () => true,
-    // the screen is always in front here
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
-
-const mockBack = jest.fn();
-jest.mock('@/lib/useSafeRouter', () => ({
-  useSafeRouter: () => ({ back: mockBack, push: jest.fn(), replace: jest.fn() }),
-}));
-
-let mockUser: { has_pin: boolean; email: string } | null = null;
 const mockRefreshProfile = jest.fn(async () => null);
-jest.mock('@/context/AuthProvider', () => ({
-  useAuth: () => ({ user: mockUser, refreshProfile: mockRefreshProfile }),
-}));
+const open = (user: UserProfile) =>
+  renderScreen(<ChangePinScreen />, {
+    path: '/change-pin',
+    user,
+    auth: { refreshProfile: mockRefreshProfile },
+  });
 
 const mockUpdatePin = jest.fn();
 jest.mock('./useTransactionSecurity', () => ({
@@ -62,10 +48,11 @@ async function type(digits: string) {
   });
 }
 
+/** The back key as the platform delivers it: newest listener first, until one takes it. */
 function hardwareBack(): boolean {
   let handled = false;
   act(() => {
-    handled = backListeners.every((fn) => fn());
+    handled = [...backListeners].reverse().some((fn) => fn());
   });
   return handled;
 }
@@ -73,8 +60,7 @@ function hardwareBack(): boolean {
 const filledDots = () => screen.queryAllByTestId('pin-dot-filled').length;
 
 test('the hardware back key walks back through the steps before leaving, keeping the new PIN from step 3', async () => {
-  mockUser = { has_pin: true, email: 'demo@kovalentix.com' };
-  render(<ChangePinScreen />);
+  const app = open({ has_pin: true, email: 'demo@kovalentix.com' });
   await type('1234');
   await type('5678');
   expect(screen.getByText('Confirm New 4-Digit PIN')).toBeTruthy();
@@ -82,21 +68,20 @@ test('the hardware back key walks back through the steps before leaving, keeping
   expect(hardwareBack()).toBe(true);
   expect(screen.getByText('Enter New 4-Digit PIN')).toBeTruthy();
   expect(filledDots()).toBe(4);
-  expect(mockBack).not.toHaveBeenCalled();
+  expect(app.safeRouter.back).not.toHaveBeenCalled();
 
   expect(hardwareBack()).toBe(true);
   expect(screen.getByText('Enter Current 4-Digit PIN')).toBeTruthy();
   expect(filledDots()).toBe(0);
-  expect(mockBack).not.toHaveBeenCalled();
+  expect(app.safeRouter.back).not.toHaveBeenCalled();
 
   expect(hardwareBack()).toBe(true);
-  expect(mockBack).toHaveBeenCalledTimes(1);
+  expect(app.safeRouter.back).toHaveBeenCalledTimes(1);
 });
 
 test('without a PIN: no current-PIN step, no old_pin, and a saved PIN refreshes the profile then leaves', async () => {
-  mockUser = { has_pin: false, email: 'ada@example.com' };
   mockUpdatePin.mockResolvedValueOnce(true);
-  render(<ChangePinScreen />);
+  const app = open({ has_pin: false, email: 'ada@example.com' });
   expect(screen.getByText('Create 4-Digit PIN')).toBeTruthy();
 
   await type('2468');
@@ -109,13 +94,12 @@ test('without a PIN: no current-PIN step, no old_pin, and a saved PIN refreshes 
     text2: 'Transaction PIN saved successfully!',
   });
   expect(mockRefreshProfile).toHaveBeenCalledTimes(1);
-  expect(mockBack).toHaveBeenCalledTimes(1);
+  expect(app.safeRouter.back).toHaveBeenCalledTimes(1);
 });
 
 test('a refused save starts again from the current PIN with everything cleared', async () => {
-  mockUser = { has_pin: true, email: 'demo@kovalentix.com' };
   mockUpdatePin.mockResolvedValueOnce(false);
-  render(<ChangePinScreen />);
+  const app = open({ has_pin: true, email: 'demo@kovalentix.com' });
   await type('0000');
   await type('1357');
   await type('1357');
@@ -123,5 +107,5 @@ test('a refused save starts again from the current PIN with everything cleared',
   expect(mockUpdatePin).toHaveBeenCalledWith('0000', '1357');
   expect(screen.getByText('Enter Current 4-Digit PIN')).toBeTruthy();
   expect(filledDots()).toBe(0);
-  expect(mockBack).not.toHaveBeenCalled();
+  expect(app.safeRouter.back).not.toHaveBeenCalled();
 });

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { AuthBackLink } from '@/components/auth/AuthBackLink';
+import { BackLink } from '@/components/ui/BackLink';
 import { AppText } from '@/components/ui/AppText';
 import { PinKeypad } from '@/components/ui/PinKeypad';
 import { Screen } from '@/components/ui/Screen';
@@ -163,7 +163,7 @@ export function ChangePinScreen() {
         : 'Re-enter your new 4-digit PIN to ensure it was entered correctly.';
 
   return (
-    <Screen header={<AuthBackLink label={backLabel} onPress={handleBack} />} contentTop={0}>
+    <Screen header={<BackLink label={backLabel} onPress={handleBack} />} contentTop={0}>
       <AppText className="mt-4 text-2xl font-black text-slate-900 dark:text-white">
         Transaction PIN
       </AppText>

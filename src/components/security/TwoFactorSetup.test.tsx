@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
+
+import { renderScreen } from '@/test/render';
 
 import { TwoFactorSetup } from './TwoFactorSetup';
 import {
@@ -11,17 +13,6 @@ import {
   readRecoveryCodes,
 } from './twoFactorSetupLogic';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
-const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useIsFocused: () => true,
-}));
-
 const mockPost = jest.fn();
 jest.mock('@/api/client', () => ({
   ...jest.requireActual('@/api/client'),
@@ -29,9 +20,11 @@ jest.mock('@/api/client', () => ({
 }));
 
 const mockRefreshProfile = jest.fn(async () => null);
-jest.mock('@/context/AuthProvider', () => ({
-  useAuth: () => ({ refreshProfile: mockRefreshProfile }),
-}));
+const open = () =>
+  renderScreen(<TwoFactorSetup />, {
+    path: '/setup-2fa',
+    auth: { refreshProfile: mockRefreshProfile },
+  });
 
 jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),
@@ -105,7 +98,7 @@ describe('password step', () => {
     ],
   ])('%s', async (_, failure, text1, text2) => {
     mockPost.mockRejectedValueOnce(failure);
-    render(<TwoFactorSetup />);
+    open();
     await submitPassword();
     expect(mockPost).toHaveBeenCalledWith('/auth/2fa/generate', { password: 'Demo@12345' });
     expect(showToast).toHaveBeenCalledWith({ type: 'error', text1, text2 });
@@ -115,7 +108,7 @@ describe('password step', () => {
   test('the accepted password shows the QR picture, the key, and opens only an otpauth link', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     mockPost.mockResolvedValueOnce({ data: GENERATED });
-    render(<TwoFactorSetup />);
+    open();
     await submitPassword();
 
     expect(screen.getByText('Setup Authenticator')).toBeTruthy();
@@ -133,7 +126,7 @@ describe('password step', () => {
     mockPost.mockResolvedValueOnce({
       data: { ...GENERATED, qr_code_url: 'https://elsewhere.example/phish' },
     });
-    render(<TwoFactorSetup />);
+    open();
     await submitPassword();
     fireEvent.press(screen.getByText('Open Authenticator App'));
     await flush();
@@ -143,7 +136,7 @@ describe('password step', () => {
 
 describe('code step', () => {
   test('a confirmed code refreshes the profile and shows the recovery codes', async () => {
-    render(<TwoFactorSetup />);
+    open();
     await reachCodeStep();
     mockPost.mockResolvedValueOnce({ data: { recovery_codes: ['AAAAA11111', 'BBBBB22222'] } });
     await typeCode('123456');
@@ -179,7 +172,7 @@ describe('code step', () => {
       'Network error. Please ensure you are connected to the internet.',
     ],
   ])('%s is told as such and empties the boxes', async (_, failure, text1, text2) => {
-    render(<TwoFactorSetup />);
+    open();
     await reachCodeStep();
     mockPost.mockRejectedValueOnce(failure);
     await typeCode('123456');
@@ -191,7 +184,7 @@ describe('code step', () => {
 
   test('a pasted code with blanks and dashes is sent at once as its first six digits', async () => {
     (Clipboard.getStringAsync as jest.Mock).mockResolvedValueOnce('12 34-56 78');
-    render(<TwoFactorSetup />);
+    open();
     await reachCodeStep();
     mockPost.mockResolvedValueOnce({ data: {} });
     fireEvent.press(screen.getByText('Paste Code from Clipboard'));
@@ -202,11 +195,12 @@ describe('code step', () => {
 
 describe('recovery codes', () => {
   async function reachDone(codes: string[] | undefined) {
-    render(<TwoFactorSetup />);
+    const app = open();
     await reachCodeStep();
     mockPost.mockResolvedValueOnce({ data: codes ? { recovery_codes: codes } : {} });
     await typeCode('123456');
     showToast.mockClear();
+    return app;
   }
 
   test('"Copy All" puts every code on its own line and says so, "Copied" for 2 s', async () => {
@@ -241,9 +235,9 @@ describe('recovery codes', () => {
   });
 
   test('"Done" replaces the screen with the profile tab', async () => {
-    await reachDone([]);
+    const app = await reachDone([]);
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/profile');
+    expect(app.router.replace).toHaveBeenCalledWith('/(tabs)/profile');
   });
 });
 

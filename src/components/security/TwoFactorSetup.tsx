@@ -5,11 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Linking, Pressable, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { api, getApiError } from '@/api/client';
-import { AuthBackLink } from '@/components/auth/AuthBackLink';
-import { CodeBoxes, CodeKeypad, VerifyingCode } from '@/components/auth/CodeBoxes';
-import { PasteCodeChip, readPastedCode } from '@/components/auth/PasteCodeChip';
-import { useSingleFlight } from '@/components/auth/useSingleFlight';
+import { getApiError } from '@/api/errors';
+import { confirmTwoFactor, generateTwoFactorSecret } from '@/api/security';
+import { BackLink } from '@/components/ui/BackLink';
+import { CodeBoxes, CodeKeypad, VerifyingCode } from '@/components/ui/CodeBoxes';
+import { PasteCodeChip, readPastedCode } from '@/components/ui/PasteCodeChip';
+import { useSingleFlight } from '@/lib/useSingleFlight';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
@@ -71,7 +72,7 @@ export function TwoFactorSetup() {
     if (!password) return;
     await run(async () => {
       try {
-        const { data } = await api.post('/auth/2fa/generate', { password });
+        const data = await generateTwoFactorSecret(password);
         const answer = readGenerateAnswer(data);
         setSecret(answer.secret);
         setQrUri(answer.qrUri);
@@ -123,7 +124,7 @@ export function TwoFactorSetup() {
     await run(async () => {
       let data: unknown;
       try {
-        ({ data } = await api.post('/auth/2fa/confirm', { code: entered }));
+        data = await confirmTwoFactor(entered);
       } catch (error) {
         setCode('');
         if (isRefusal(error)) {
@@ -191,7 +192,7 @@ export function TwoFactorSetup() {
 
   return (
     <Screen
-      header={<AuthBackLink label={BACK_LABELS[step]} onPress={handleBack} />}
+      header={<BackLink label={BACK_LABELS[step]} onPress={handleBack} />}
       contentTop={0}
       footer={
         step !== 3 ? (

@@ -4,7 +4,8 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { api, getApiError } from '@/api/client';
+import { getApiError } from '@/api/errors';
+import { resetTransactionPin, sendPinResetCode, validatePinResetCode } from '@/api/security';
 import type { SheetCloseReason } from '@/components/ui/BottomSheet';
 import { useAppLock } from '@/context/AppLockProvider';
 import { maskEmail } from '@/lib/text';
@@ -233,11 +234,7 @@ export function usePinSheet({ isOpen, onClose, onSuccess, mode, userEmail }: Pin
             await onSuccessRef.current(entered);
             return;
           }
-          await api.post('/verify-pin-otp', {
-            email,
-            otp: validatedCodeRef.current,
-            new_transaction_pin: entered,
-          });
+          await resetTransactionPin(email, validatedCodeRef.current, entered);
           if (!stillOpen()) return;
           Toast.show({
             type: 'success',
@@ -260,7 +257,7 @@ export function usePinSheet({ isOpen, onClose, onSuccess, mode, userEmail }: Pin
       return;
     }
     await runBusy(async (stillOpen) => {
-      await api.post('/send-pin-otp', { email });
+      await sendPinResetCode(email);
       if (!stillOpen()) return;
       Toast.show({
         type: 'success',
@@ -280,7 +277,7 @@ export function usePinSheet({ isOpen, onClose, onSuccess, mode, userEmail }: Pin
       }
       await runBusy(
         async (stillOpen) => {
-          const { data } = await api.post('/validate-pin-otp', { email, otp: entered });
+          const data = await validatePinResetCode(email, entered);
           if (data?.verified !== true) {
             throw new Error(
               typeof data?.message === 'string' && data.message

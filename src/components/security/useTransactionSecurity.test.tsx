@@ -1,5 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+
+import { renderAppHook } from '@/test/render';
 
 import { useTransactionSecurity } from './useTransactionSecurity';
 
@@ -10,20 +12,7 @@ jest.mock('@/api/client', () => ({
 }));
 
 const mockShowAlert = jest.fn();
-jest.mock('@/context/AlertProvider', () => ({
-  useAlert: () => ({ showAlert: mockShowAlert, hideAlert: jest.fn() }),
-}));
-
 const mockDisableTxnBiometric = jest.fn(async () => {});
-jest.mock('@/context/AppLockProvider', () => ({
-  ...jest.requireActual('@/context/AppLockProvider'),
-  useAppLock: () => ({ disableTxnBiometric: mockDisableTxnBiometric }),
-}));
-
-const mockPush = jest.fn();
-jest.mock('@/lib/useSafeRouter', () => ({
-  useSafeRouter: () => ({ push: mockPush, replace: jest.fn(), back: jest.fn() }),
-}));
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const showToast = Toast.show as jest.Mock;
@@ -33,12 +22,15 @@ beforeEach(() => {
 });
 
 function setup() {
-  return renderHook(() => useTransactionSecurity());
+  return renderAppHook(() => useTransactionSecurity(), {
+    alert: { showAlert: mockShowAlert },
+    lock: { disableTxnBiometric: mockDisableTxnBiometric },
+  });
 }
 
 describe('handleVerifyPin', () => {
   test('a fingerprint payment refused for a stale PIN switches fingerprint off and asks "Security Update"', async () => {
-    const { result } = setup();
+    const { result, safeRouter } = setup();
     const action = jest.fn(async () => {
       throw new Error('Invalid transaction PIN. Please try again.');
     });
@@ -62,7 +54,7 @@ describe('handleVerifyPin', () => {
       iconType: 'warning',
     });
     options.onConfirm();
-    expect(mockPush).toHaveBeenCalledWith('/profile');
+    expect(safeRouter.push).toHaveBeenCalledWith('/profile');
   });
 
   test.each([

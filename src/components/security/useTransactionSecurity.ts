@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { api, getApiError } from '@/api/client';
+import { getApiError } from '@/api/errors';
+import { updateTransactionPin, type PinUpdate } from '@/api/security';
 import { useAlert } from '@/context/AlertProvider';
 import { securityUpdateAlert, useAppLock } from '@/context/AppLockProvider';
 import { useSafeRouter } from '@/lib/useSafeRouter';
@@ -80,9 +81,9 @@ export function useTransactionSecurity() {
       updatingRef.current = true;
       setIsUpdatingPin(true);
       try {
-        const body: { pin: string; old_pin?: string } = { pin: newPin };
+        const body: PinUpdate = { pin: newPin };
         if (currentPin) body.old_pin = currentPin;
-        const { data } = await api.post('/user/pin/update', body);
+        const data = await updateTransactionPin(body);
         // a 2xx that says it failed is still a failure
         if (data && typeof data === 'object' && (data as { success?: unknown }).success === false) {
           const message = (data as { message?: unknown }).message;

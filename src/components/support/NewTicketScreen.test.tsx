@@ -1,24 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { api } from '@/api/client';
+import { renderScreen } from '@/test/render';
 
 import { NewTicketScreen } from './NewTicketScreen';
-
-jest.mock('@/context/AuthProvider', () => ({
-  useAuth: () => ({ user: { email: 'ada@x.com', name: 'Ada' } }),
-}));
-const mockBack = jest.fn();
-jest.mock('@/lib/useSafeRouter', () => ({
-  useSafeRouter: () => ({ back: mockBack, push: jest.fn(), replace: jest.fn() }),
-}));
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  useIsFocused: () => true,
-}));
 
 type Config = InternalAxiosRequestConfig;
 const sent: Config[] = [];
@@ -31,23 +19,17 @@ api.defaults.adapter = (c) => {
 jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([t]) => [t.text1, t.text2]);
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 let cache: QueryClient;
+let app: ReturnType<typeof renderScreen>;
 beforeEach(() => {
   sent.length = 0;
-  mockBack.mockClear();
   (Toast.show as jest.Mock).mockClear();
   cache = new QueryClient();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={cache}>
-        <NewTicketScreen />
-      </QueryClientProvider>
-    </SafeAreaProvider>,
+  app = renderScreen(
+    <QueryClientProvider client={cache}>
+      <NewTicketScreen />
+    </QueryClientProvider>,
+    { user: { email: 'ada@x.com', name: 'Ada' }, path: '/tickets/new' },
   );
 });
 afterEach(() => cache.clear());
@@ -95,7 +77,7 @@ test('blanks count as filled; the body goes as typed, and a second press while s
     } as AxiosResponse),
   );
   expect(toasts()).toEqual([['Success', 'Your ticket has been opened!']]);
-  expect(mockBack).toHaveBeenCalledTimes(1);
+  expect(app.safeRouter.back).toHaveBeenCalledTimes(1);
 });
 
 test('a failure without a message says "Failed to open ticket" and keeps the form', async () => {
@@ -104,5 +86,5 @@ test('a failure without a message says "Failed to open ticket" and keeps the for
   await act(async () => fireEvent.press(submit()));
   expect(toasts()).toEqual([['Error', 'Failed to open ticket']]);
   expect(screen.getByLabelText('Your Message').props.value).toBe(' Hi ');
-  expect(mockBack).not.toHaveBeenCalled();
+  expect(app.safeRouter.back).not.toHaveBeenCalled();
 });

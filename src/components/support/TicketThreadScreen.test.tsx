@@ -1,18 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { api } from '@/api/client';
+import { renderScreen } from '@/test/render';
 
 import { TicketThreadScreen } from './TicketThreadScreen';
-
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
-  useIsFocused: () => true,
-}));
 
 type Config = InternalAxiosRequestConfig;
 const sent: Config[] = [];
@@ -31,22 +25,16 @@ api.defaults.adapter = (c) => {
 jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([t]) => [t.text1, t.text2]);
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 let cache: QueryClient;
 afterEach(() => cache.clear());
 
 function open() {
   cache = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={cache}>
-        <TicketThreadScreen id="7" />
-      </QueryClientProvider>
-    </SafeAreaProvider>,
+  renderScreen(
+    <QueryClientProvider client={cache}>
+      <TicketThreadScreen id="7" />
+    </QueryClientProvider>,
+    { path: '/tickets/7' },
   );
 }
 

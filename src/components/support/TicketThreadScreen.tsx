@@ -6,7 +6,7 @@ import { ActivityIndicator, Linking, View } from 'react-native';
 import type { KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 import Toast from 'react-native-toast-message';
 
-import { getAttachmentLink, useTicketDetailQuery, useTicketReplyMutation } from '@/api/tickets';
+import { getAttachmentLink, useTicketDetailQuery, useReplyTicketMutation } from '@/api/tickets';
 import type { Id } from '@/api/types';
 import { AppText } from '@/components/ui/AppText';
 import { BandHeader } from '@/components/ui/BandHeader';
@@ -61,7 +61,7 @@ export function TicketThreadScreen({ id }: { id: string | undefined }) {
   const router = useRouter();
   const query = useTicketDetailQuery(id);
   const token = useAttachmentToken(query.dataUpdatedAt);
-  const reply = useTicketReplyMutation(id ?? '');
+  const reply = useReplyTicketMutation(id ?? '');
   const [text, setText] = useState('');
   const [image, setImage] = useState<PickedImage | null>(null);
   const [viewerUrl, setViewerUrl] = useState<string | null>(null);

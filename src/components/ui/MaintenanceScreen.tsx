@@ -12,9 +12,7 @@ import { Ionicons } from '@expo/vector-icons';
 import Constants from 'expo-constants';
 import { useColorScheme } from 'nativewind';
 
-import { useSettings } from '@/context/SettingsProvider';
-import { defaultSocialFacebook, defaultSocialInstagram, defaultSocialX } from '@/lib/config';
-import { isMaintenanceValue, maintenanceState } from '@/lib/maintenance';
+import { maintenanceState } from '@/lib/maintenance';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 import { AppText } from './AppText';
 import { Button } from './Button';
@@ -45,9 +43,21 @@ const BADGES: { label: string; icon: keyof typeof Ionicons.glyphMap }[] = [
   { label: 'Wallet is Secured', icon: 'settings' },
 ];
 
+export interface MaintenanceScreenProps {
+  /** What the site settings say now; "Check status" reads it again once its reload is done. */
+  settingOn: boolean;
+  /** Loads the site settings again. */
+  reloadSettings: () => Promise<void>;
+  /** The social pages of the footer (only http and https addresses open). */
+  socialLinks: { facebook: unknown; x: unknown; instagram: unknown };
+}
+
 /** Covers the whole app while the service is under maintenance. */
-export function MaintenanceScreen() {
-  const { getSetting, reloadSettings } = useSettings();
+export function MaintenanceScreen({
+  settingOn,
+  reloadSettings,
+  socialLinks,
+}: MaintenanceScreenProps) {
   const router = useSafeRouter();
   const { colorScheme } = useColorScheme();
   const dark = colorScheme === 'dark';
@@ -55,7 +65,6 @@ export function MaintenanceScreen() {
   const busyRef = useRef(false);
   const mounted = useRef(true);
 
-  const settingOn = isMaintenanceValue(getSetting('maintenance_mode'));
   // "Check status" reads the settings as its reload left them, not as they were when it was pressed
   const settingOnNow = useRef(settingOn);
   useLayoutEffect(() => {
@@ -102,17 +111,9 @@ export function MaintenanceScreen() {
   const version = Constants.expoConfig?.version || '1.0.0';
   const year = new Date().getFullYear();
   const socials = [
-    {
-      label: 'Facebook',
-      icon: 'logo-facebook' as const,
-      url: getSetting('social_facebook', defaultSocialFacebook),
-    },
-    { label: 'X', icon: 'logo-x' as const, url: getSetting('social_x', defaultSocialX) },
-    {
-      label: 'Instagram',
-      icon: 'logo-instagram' as const,
-      url: getSetting('social_instagram', defaultSocialInstagram),
-    },
+    { label: 'Facebook', icon: 'logo-facebook' as const, url: socialLinks.facebook },
+    { label: 'X', icon: 'logo-x' as const, url: socialLinks.x },
+    { label: 'Instagram', icon: 'logo-instagram' as const, url: socialLinks.instagram },
   ];
   const iconColor = dark ? palette.slate[300] : palette.slate[600];
 
@@ -199,5 +200,3 @@ export function MaintenanceScreen() {
     </View>
   );
 }
-
-export default MaintenanceScreen;

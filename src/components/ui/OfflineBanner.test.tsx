@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '@/test/render';
 
 import { OfflineBanner } from './OfflineBanner';
 
@@ -16,17 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const renderBanner = () =>
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 47, left: 0, right: 0, bottom: 34 },
-      }}
-    >
-      <OfflineBanner />
-    </SafeAreaProvider>,
-  );
+const renderBanner = () => renderScreen(<OfflineBanner />, { insets: { top: 47, bottom: 34 } });
 const shown = () =>
   screen.queryByText('No internet connection')
     ? 'offline'

@@ -1,27 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { renderScreen } from '@/test/render';
 
 import { UnmatchedView } from './UnmatchedView';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
-const view = () => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <UnmatchedView />
-  </SafeAreaProvider>
-);
+const view = (options: { canGoBack?: boolean } = {}) =>
+  renderScreen(<UnmatchedView />, { insets: { top: 24 }, canGoBack: false, ...options });
 
 jest.mock('@/lib/config', () => ({ siteBaseUrl: 'https://kovalentix.com' }));
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => false) };
+// the path as the app sees it, also one that no address could carry (e.g. "//host/...")
 let mockPath = '/';
 jest.mock('expo-router', () => ({
-  get router() {
-    return mockRouter;
-  },
+  ...jest.requireActual('expo-router'),
   usePathname: () => mockPath,
 }));
 
@@ -37,7 +28,7 @@ beforeEach(() => jest.clearAllMocks());
 
 test('shows the site page at the current path under "Kovalentix Web", site origin only', () => {
   mockPath = '/blog/launch';
-  render(view());
+  view();
   expect(screen.getByText('Kovalentix Web')).toBeTruthy();
   expect(mockWebView).toHaveBeenLastCalledWith(
     expect.objectContaining({
@@ -51,20 +42,20 @@ test('shows the site page at the current path under "Kovalentix Web", site origi
 
 test('a path that leaves the site origin is refused and nothing is loaded', () => {
   mockPath = '//evil.example/login';
-  render(view());
+  const app = view();
   expect(mockWebView).not.toHaveBeenCalled();
   expect(screen.getByText("This link can't be opened here")).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Return to the app' }));
-  expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+  expect(app.router.replace).toHaveBeenCalledWith('/(tabs)');
 });
 
 test('back goes back when there is history, else replaces the route with the tabs', () => {
   mockPath = '/about';
-  render(view());
+  const app = view();
   const back = screen.getByRole('button', { name: 'Go back' });
-  mockRouter.canGoBack.mockReturnValueOnce(true);
+  app.router.canGoBack.mockReturnValueOnce(true);
   fireEvent.press(back);
-  expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  expect(app.router.back).toHaveBeenCalledTimes(1);
   fireEvent.press(back);
-  expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+  expect(app.router.replace).toHaveBeenCalledWith('/(tabs)');
 });

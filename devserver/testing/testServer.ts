@@ -1,4 +1,4 @@
-// The stand-in for the route tests of sign-in and security: a fresh server for every test,
+// The stand-in for route tests: a fresh server for every test,
 // reached over plain node http (the Jest environment swaps the global fetch for the app's own).
 import http from 'node:http';
 

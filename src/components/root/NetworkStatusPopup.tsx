@@ -1,16 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
-import { api } from '@/api/client';
-import { AppText } from '@/components/ui/AppText';
-import { Button } from '@/components/ui/Button';
+import { fetchServiceNotices } from '@/api/notices';
+import { NoticeDialog } from '@/components/ui/NoticeDialog';
 import { useAppLock } from '@/context/AppLockProvider';
 import { useAuth } from '@/context/AuthProvider';
 import { useSettings } from '@/context/SettingsProvider';
 import { isMaintenanceValue } from '@/lib/maintenance';
 import { PLAIN_KEYS, plainStorage } from '@/lib/plainStorage';
-import { palette } from './palette';
 
 export interface ServiceNotice {
   id: number | string;
@@ -55,15 +51,15 @@ export function NetworkStatusPopup() {
 
   const fetchStatus = useCallback(async () => {
     try {
-      const { data: body } = await api.get('/network-status');
+      const body = await fetchServiceNotices();
       if (body == null || typeof body !== 'object') return; // not an answer we can read
-      const list: unknown = body.data;
+      const { status, data: list } = body as { status?: unknown; data?: unknown };
       const clear = () => {
         noticesRef.current = [];
         setNotices([]);
         setVisible(false);
       };
-      if (body.status !== 'success') return clear();
+      if (status !== 'success') return clear();
       if (!Array.isArray(list)) return; // an answer without a list changes nothing
       if (list.length === 0) return clear();
       const next = list.filter(
@@ -100,54 +96,11 @@ export function NetworkStatusPopup() {
   if (!shown) return null;
 
   const first = notices[0];
-  const title = (first.network_name || 'Notice').toUpperCase();
-  const message = first.message || 'System update in progress.';
-
   return (
-    <View style={styles.layer} accessibilityViewIsModal>
-      <View
-        className="w-full overflow-hidden rounded-3xl bg-white dark:bg-slate-900"
-        style={styles.card}
-      >
-        <View className="flex-row items-center gap-3 bg-indigo-600 px-5 py-4">
-          <Ionicons name="notifications" size={20} color={palette.white} />
-          <AppText
-            className="flex-1 text-base font-extrabold tracking-wide text-white"
-            numberOfLines={2}
-            ellipsizeMode="tail"
-          >
-            {title}
-          </AppText>
-          <Pressable
-            onPress={handleClose}
-            accessibilityRole="button"
-            accessibilityLabel="Dismiss notice"
-            hitSlop={12}
-          >
-            <Ionicons name="close" size={22} color={palette.white} />
-          </Pressable>
-        </View>
-        <View className="gap-5 px-5 py-5">
-          <AppText className="text-base leading-6 text-slate-700 dark:text-slate-200">
-            {message}
-          </AppText>
-          <Button onPress={handleClose} className="w-full" textClassName="text-base">
-            Got it!
-          </Button>
-        </View>
-      </View>
-    </View>
+    <NoticeDialog
+      title={first.network_name || 'Notice'}
+      message={first.message || 'System update in progress.'}
+      onClose={handleClose}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 60,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: { maxWidth: 340 },
-});

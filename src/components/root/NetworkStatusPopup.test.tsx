@@ -1,23 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '@/test/render';
 
 import { NetworkStatusPopup, noticeSetKey } from './NetworkStatusPopup';
 
 let mockAnswer: unknown;
 const mockGet = jest.fn(async () => ({ data: mockAnswer }));
 jest.mock('@/api/client', () => ({ api: { get: (...a: unknown[]) => mockGet(...(a as [])) } }));
-let mockLocked = false;
-jest.mock('@/context/AuthProvider', () => ({ useAuth: () => ({ isAuthenticated: true }) }));
-jest.mock('@/context/AppLockProvider', () => ({
-  useAppLock: () => ({ isLocked: mockLocked, hasPin: true }),
-}));
-let mockMaintenance: unknown = '0';
-jest.mock('@/context/SettingsProvider', () => ({
-  useSettings: () => ({
-    getSetting: (k: string) => (k === 'maintenance_mode' ? mockMaintenance : null),
-  }),
-}));
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+
+let locked = false;
+let maintenance: unknown = '0';
+/** A signed-in user with a passcode, the lock and the maintenance switch as arranged. */
+const open = () =>
+  renderScreen(<NetworkStatusPopup />, {
+    lock: { isLocked: locked, hasPin: true },
+    settings: { maintenance_mode: maintenance },
+  });
 
 const notices = (...ids: (number | string)[]) => ({
   status: 'success',
@@ -26,8 +26,8 @@ const notices = (...ids: (number | string)[]) => ({
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  mockLocked = false;
-  mockMaintenance = '0';
+  locked = false;
+  maintenance = '0';
   mockGet.mockClear();
   await AsyncStorage.clear();
 });
@@ -47,7 +47,7 @@ test('ids are sorted as text, so one set is one key whatever the order', () => {
 
 test('a dismissed set stays hidden; a changed set shows again with its first notice on top', async () => {
   mockAnswer = notices(9, 10);
-  render(<NetworkStatusPopup />);
+  open();
   await tick(3499);
   expect(mockGet).not.toHaveBeenCalled();
   await tick(1);
@@ -73,7 +73,7 @@ test('a dismissed set stays hidden; a changed set shows again with its first not
 
 test('an empty list hides the popup without storing anything; a failed poll keeps it', async () => {
   mockAnswer = notices(1);
-  render(<NetworkStatusPopup />);
+  open();
   await tick(3500);
   expect(screen.getByText('notice 1')).toBeTruthy();
 
@@ -88,12 +88,12 @@ test('an empty list hides the popup without storing anything; a failed poll keep
 });
 
 test.each([
-  ['locked', () => (mockLocked = true)],
-  ['in maintenance', () => (mockMaintenance = 1)],
+  ['locked', () => (locked = true)],
+  ['in maintenance', () => (maintenance = 1)],
 ])('no polling while %s', async (_name, arrange) => {
   arrange();
   mockAnswer = notices(1);
-  render(<NetworkStatusPopup />);
+  open();
   await tick(130000);
   expect(mockGet).not.toHaveBeenCalled();
 });

@@ -2,9 +2,9 @@ import { Pressable } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
-import { AppText } from '@/components/ui/AppText';
+import { AppText } from './AppText';
 import { cn } from '@/lib/cn';
-import { extractSixDigitCode } from './twoFactorCode';
+import { extractSixDigitCode } from '@/lib/twoFactorCode';
 import { palette } from '@/components/ui/palette';
 
 /**

@@ -1,11 +1,11 @@
 import { Pressable } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { AppText } from '@/components/ui/AppText';
+import { AppText } from './AppText';
 import { cn } from '@/lib/cn';
 import { palette } from '@/components/ui/palette';
 
-/** The header link of the sign-in screens ("Back to sign in", ...) with a left arrow. */
-export function AuthBackLink({
+/** A header link back ("Back to sign in", "Back to Current PIN", ...) with a left arrow. */
+export function BackLink({
   label,
   onPress,
   light = false,

@@ -1,34 +1,29 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
 import { maintenanceState } from '@/lib/maintenance';
-import { MaintenanceScreen } from './MaintenanceScreen';
+import { renderScreen } from '@/test/render';
 
-const mockReplace = jest.fn();
-jest.mock('@/lib/useSafeRouter', () => ({
-  useSafeRouter: () => ({ replace: mockReplace, push: jest.fn(), back: jest.fn() }),
-}));
+import { AppMaintenanceScreen } from './AppMaintenanceScreen';
 
-// The settings the stand-in provider serves; a reload swaps in `mockNext` after a short wait.
-let mockSettings: Record<string, unknown> = {};
-let mockNext: Record<string, unknown> | null = null;
-let mockRerender: (() => void) | null = null;
+// The settings the provider holds; a reload swaps in `next` after a short wait and redraws.
+let settings: Record<string, unknown> = {};
+let next: Record<string, unknown> | null = null;
+let afterReload: (() => void) | null = null;
 const mockReload = jest.fn(async () => {
   await new Promise((r) => setTimeout(r, 200));
-  if (mockNext) mockSettings = mockNext;
-  mockRerender?.();
+  if (next) settings = next;
+  afterReload?.();
 });
-jest.mock('@/context/SettingsProvider', () => ({
-  useSettings: () => ({
-    getSetting: (k: string, d: unknown = null) => mockSettings[k] ?? d,
-    reloadSettings: mockReload,
-  }),
-}));
 
 function setup() {
-  const view = render(<MaintenanceScreen />);
-  mockRerender = () => view.rerender(<MaintenanceScreen />);
-  return view;
+  const app = renderScreen(<AppMaintenanceScreen />, {
+    path: '/maintenance',
+    settings,
+    settingsContext: { reloadSettings: mockReload },
+  });
+  afterReload = () => app.update({ settings });
+  return app;
 }
 
 const checkStatus = () => fireEvent.press(screen.getByRole('button', { name: 'Check status' }));
@@ -41,8 +36,8 @@ const advance = async (ms: number) => {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockSettings = { maintenance_mode: 1 };
-  mockNext = null;
+  settings = { maintenance_mode: 1 };
+  next = null;
   maintenanceState.clear();
 });
 afterEach(() => jest.useRealTimers());
@@ -59,7 +54,7 @@ test('shows its texts and footer', () => {
 });
 
 test('still under maintenance: busy for the reload plus 1500 ms, then stays and is usable again', async () => {
-  setup();
+  const app = setup();
   checkStatus();
   expect(mockReload).toHaveBeenCalledTimes(1);
   const button = screen.getByRole('button', { name: 'Check status' });
@@ -72,7 +67,7 @@ test('still under maintenance: busy for the reload plus 1500 ms, then stays and 
     screen.getByRole('button', { name: 'Check status' }).props.accessibilityState,
   ).toMatchObject({ busy: true });
   await advance(1);
-  expect(mockReplace).not.toHaveBeenCalled();
+  expect(app.safeRouter.replace).not.toHaveBeenCalled();
   expect(
     screen.getByRole('button', { name: 'Check status' }).props.accessibilityState,
   ).toMatchObject({ busy: false });
@@ -82,50 +77,50 @@ test.each([[0], ['0'], [false], [null]])(
   'maintenance_mode %p after the reload: leaves for "/" 1500 ms later and ends API maintenance',
   async (value) => {
     maintenanceState.raise();
-    setup();
-    mockNext = { maintenance_mode: value };
+    const app = setup();
+    next = { maintenance_mode: value };
     checkStatus();
     await advance(200);
     await advance(1499);
-    expect(mockReplace).not.toHaveBeenCalled();
+    expect(app.safeRouter.replace).not.toHaveBeenCalled();
     await advance(1);
-    expect(mockReplace).toHaveBeenCalledWith('/');
+    expect(app.safeRouter.replace).toHaveBeenCalledWith('/');
     expect(maintenanceState.isRaised()).toBe(false);
   },
 );
 
 test('the value is read as the reload left it, not as it was when pressed', async () => {
-  mockSettings = { maintenance_mode: 0 };
+  settings = { maintenance_mode: 0 };
   maintenanceState.raise(); // the API said maintenance; the settings did not
-  setup();
-  mockNext = { maintenance_mode: '1' };
+  const app = setup();
+  next = { maintenance_mode: '1' };
   checkStatus();
   await advance(200); // the reload ends and the screen redraws
   await advance(1500);
-  expect(mockReplace).not.toHaveBeenCalled();
+  expect(app.safeRouter.replace).not.toHaveBeenCalled();
   expect(maintenanceState.isRaised()).toBe(true);
 });
 
 test('when the root layout drops the screen during the check, the check still ends on "/"', async () => {
-  const view = setup();
-  mockNext = { maintenance_mode: 0 };
-  mockRerender = () => view.unmount(); // maintenance off: the layout stops drawing the screen
+  const app = setup();
+  next = { maintenance_mode: 0 };
+  afterReload = () => app.unmount(); // maintenance off: the layout stops drawing the screen
   checkStatus();
   await advance(200);
   await advance(1500);
-  expect(mockReplace).toHaveBeenCalledWith('/');
+  expect(app.safeRouter.replace).toHaveBeenCalledWith('/');
 });
 
 test('the back key is swallowed while the screen shows', () => {
   const add = jest.spyOn(BackHandler, 'addEventListener');
   setup();
-  const [event, handler] = add.mock.calls[0];
-  expect(event).toBe('hardwareBackPress');
-  expect(handler()).toBe(true);
+  const handlers = add.mock.calls.filter(([e]) => e === 'hardwareBackPress').map(([, h]) => h);
+  // as the platform delivers it: newest listener first, until one takes it
+  expect([...handlers].reverse().some((h) => h())).toBe(true);
 });
 
 test('social buttons open only web addresses from the settings', () => {
-  mockSettings = {
+  settings = {
     maintenance_mode: 1,
     social_x: 'https://x.com/kvx',
     social_facebook: 'intent://x',

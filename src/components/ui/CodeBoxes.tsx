@@ -1,6 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
-import { AppText } from '@/components/ui/AppText';
-import { PinKeypad } from '@/components/ui/PinKeypad';
+import { AppText } from './AppText';
+import { PinKeypad } from './PinKeypad';
 import { cn } from '@/lib/cn';
 import { palette } from '@/components/ui/palette';
 
