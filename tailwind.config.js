@@ -18,6 +18,7 @@ module.exports = {
         rose: palette.rose,
         amber: palette.amber,
         blue: palette.blue,
+        sky: palette.sky,
         violet: palette.violet,
         status: palette.status,
       },

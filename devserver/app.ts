@@ -358,7 +358,8 @@ export function createDevServer(opts: DevServerOptions = {}): DevServer {
       return;
     }
     const p = url.pathname;
-    if (p === '/api' || p.startsWith('/api/')) {
+    // the chat host's page is played by the stand-in too, on the same origin as the app
+    if (p === '/api' || p.startsWith('/api/') || p.startsWith('/chat/')) {
       void handleApi(req, res, url, method);
     } else if (p === '/__control' || p.startsWith('/__control/')) {
       if (!control) send(res, { status: 404, body: { message: 'Not found.' } }, method === 'HEAD');

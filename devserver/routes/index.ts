@@ -10,6 +10,7 @@ import * as referrals from './referrals';
 import * as security from './security';
 import * as settings from './settings';
 import * as signin from './signin';
+import * as support from './support';
 import * as tickets from './tickets';
 import * as user from './user';
 import * as vtpass from './vtpass';
@@ -23,6 +24,7 @@ const areas: { register(r: Router): void }[] = [
   referrals,
   beneficiaries,
   tickets,
+  support,
   security,
   purchases,
   vtpass,

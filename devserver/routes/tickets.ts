@@ -1,6 +1,14 @@
 // Support tickets of the signed-in user: list, detail, create, reply (multipart) and attachments.
 import { Checks, HttpError, paginate, str, type Ctx, type Router } from '../router';
 import { presentTicket, presentTicketMessage, type TicketRecord } from '../state';
+import {
+  addTicketMessage,
+  attachmentSignatureValid,
+  MAX_REPLY_ATTACHMENT_BYTES,
+  REPLY_IMAGE_TYPES,
+  safeFileName,
+  signAttachment,
+} from '../state/support';
 
 const CATEGORIES = [
   'transaction_issue',
@@ -10,33 +18,12 @@ const CATEGORIES = [
   'other',
 ];
 const PRIORITIES = ['low', 'medium', 'high'];
-const MAX_ATTACHMENT_BYTES = 5 * 1024 * 1024;
-const ATTACHMENT_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-  'application/pdf': 'pdf',
-  'text/plain': 'txt',
-  'text/csv': 'csv',
-};
-
 function own(ctx: Ctx): TicketRecord {
   const user = ctx.user();
   const id = Number(ctx.params.id);
   const t = ctx.state.tickets.find((x) => x.id === id && x.userId === user.id);
   if (!t) throw new HttpError(404, { message: 'Ticket not found.' });
   return t;
-}
-
-/** Keeps a stored file name to plain characters so it can never climb out of its folder. */
-function safeName(name: string, contentType: string): string {
-  const base = (name.split(/[\\/]/).pop() ?? '')
-    .replace(/[^A-Za-z0-9._-]/g, '_')
-    .replace(/^\.+/, '');
-  return base.slice(-80) || `attachment.${ATTACHMENT_TYPES[contentType] ?? 'bin'}`;
 }
 
 export function register(r: Router): void {
@@ -106,9 +93,9 @@ export function register(r: Router): void {
     const checks = new Checks();
     if (!message && !file) checks.add('message', 'Type a message or attach a file.');
     if (file) {
-      if (!ATTACHMENT_TYPES[file.contentType.toLowerCase()]) {
-        checks.add('attachment', 'The attachment must be an image, a PDF or a text file.');
-      } else if (file.data.length > MAX_ATTACHMENT_BYTES) {
+      if (!REPLY_IMAGE_TYPES[file.contentType.toLowerCase()]) {
+        checks.add('attachment', 'The attachment must be an image (JPG, PNG, GIF, WEBP or HEIC).');
+      } else if (file.data.length > MAX_REPLY_ATTACHMENT_BYTES) {
         checks.add('attachment', 'The attachment may not be greater than 5 MB.');
       } else if (!file.data.length) {
         checks.add('attachment', 'The attachment is empty.');
@@ -118,34 +105,60 @@ export function register(r: Router): void {
     if (t.status === 'closed') {
       throw new HttpError(422, { message: 'This ticket is closed. Please open a new ticket.' });
     }
-    const id = ctx.state.nextId('ticketMessage');
-    const now = new Date().toISOString();
-    const stored = file
-      ? {
-          filename: safeName(file.filename, file.contentType),
-          contentType: file.contentType,
-          data: file.data,
-        }
-      : null;
-    const msg = {
-      id,
+    const contentType = file?.contentType.toLowerCase() ?? '';
+    const msg = addTicketMessage(t, ctx.state.nextId('ticketMessage'), {
       isAdmin: false,
       message,
-      attachment: stored,
-      attachmentPath: stored ? `support-attachments/${t.id}/${id}_${stored.filename}` : null,
-      createdAt: now,
-    };
-    t.messages.push(msg);
-    t.updatedAt = now;
+      file: file
+        ? {
+            filename: safeFileName(file.filename, REPLY_IMAGE_TYPES[contentType]),
+            contentType,
+            data: file.data,
+          }
+        : null,
+    });
     return {
       status: 201,
       body: { success: true, message: 'Reply sent.', data: presentTicketMessage(msg) },
     };
   });
 
-  // Attachments are loaded with the bearer token, like any other record of the account.
-  r.get('/api/v1/support-tickets/:id/messages/:message/attachment', (ctx) => {
+  // A short-lived link to one attachment, for a viewer outside the app that cannot send the header.
+  r.post('/api/v1/support-tickets/:id/messages/:message/attachment/link', (ctx) => {
     const t = own(ctx);
+    const m = t.messages.find((x) => String(x.id) === ctx.params.message);
+    if (!m?.attachment) throw new HttpError(404, { message: 'Attachment not found.' });
+    const { expires, signature } = signAttachment(t, m.id);
+    const query = new URLSearchParams({ expires: String(expires), signature });
+    const host = ctx.req.headers.host ?? '127.0.0.1';
+    return {
+      body: {
+        success: true,
+        data: {
+          url: `http://${host}/api/v1/support-tickets/${t.id}/messages/${m.id}/attachment?${query}`,
+          expires_at: new Date(expires * 1000).toISOString(),
+        },
+      },
+    };
+  });
+
+  // Served to the ticket's owner only: with the owner's bearer token, or through a signed link.
+  r.get('/api/v1/support-tickets/:id/messages/:message/attachment', (ctx) => {
+    const signed = ctx.query.signature !== undefined || ctx.query.expires !== undefined;
+    let t: TicketRecord;
+    if (ctx.bearer() || !signed) {
+      t = own(ctx);
+    } else {
+      const found = ctx.state.tickets.find((x) => String(x.id) === ctx.params.id);
+      const messageId = Number(ctx.params.message);
+      if (
+        !found ||
+        !attachmentSignatureValid(found, messageId, ctx.query.expires, ctx.query.signature)
+      ) {
+        throw new HttpError(403, { message: 'This link has expired or is not valid.' });
+      }
+      t = found;
+    }
     const m = t.messages.find((x) => String(x.id) === ctx.params.message);
     if (!m?.attachment) throw new HttpError(404, { message: 'Attachment not found.' });
     return {
@@ -154,6 +167,7 @@ export function register(r: Router): void {
       headers: {
         'content-disposition': `inline; filename="${m.attachment.filename}"`,
         'x-content-type-options': 'nosniff',
+        'cache-control': 'private, no-store',
       },
     };
   });

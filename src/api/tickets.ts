@@ -1,6 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { originOf } from '@/lib/siteUrl';
+import { ACCESS_TOKEN_KEY } from '@/lib/storageKeys';
+
 import { api } from './client';
+import { storage } from './storage';
 import type {
   Id,
   NewSupportTicket,
@@ -18,11 +22,17 @@ export const myTicketsQueryKey = (email: string | null | undefined) =>
   [MY_TICKETS_KEY, email ?? null] as const;
 export const ticketDetailQueryKey = (id: Id) => [TICKET_DETAIL_KEY, String(id)] as const;
 
-export const supportTicketPath = (id: Id) => `/support-tickets/${encodeURIComponent(String(id))}`;
+/** An id as one path segment: encoded, and never a "." or ".." that would climb the path. */
+function segment(id: Id): string {
+  const s = encodeURIComponent(String(id));
+  return s === '.' || s === '..' ? s.replace(/\./g, '%2E') : s;
+}
+
+export const supportTicketPath = (id: Id) => `/support-tickets/${segment(id)}`;
 
 /** Where a message's attachment is served (under the API base; images need the bearer header). */
 export const ticketAttachmentPath = (ticketId: Id, messageId: Id) =>
-  `${supportTicketPath(ticketId)}/messages/${encodeURIComponent(String(messageId))}/attachment`;
+  `${supportTicketPath(ticketId)}/messages/${segment(messageId)}/attachment`;
 
 export async function listSupportTicketsByEmail(
   _email: string | null | undefined,
@@ -60,6 +70,66 @@ export async function replyToSupportTicket(id: Id, form: FormData): Promise<Tick
   });
   return unwrap<TicketMessage>(res.data, 'data');
 }
+
+// ---- attachments -------------------------------------------------------------------------
+
+/** The attachment address under `base` (the client's base address, one trailing "/" dropped). */
+export function buildAttachmentUrl(base: string, ticketId: Id, messageId: Id): string {
+  return `${base.replace(/\/$/, '')}${ticketAttachmentPath(ticketId, messageId)}`;
+}
+
+/** Where a message's attachment is served on the API host. */
+export function getAttachmentUrl(ticketId: Id, messageId: Id): string {
+  return buildAttachmentUrl(api.defaults.baseURL ?? '', ticketId, messageId);
+}
+
+/** True only for an attachment address on the API host, the one place the access token may go. */
+export function isApiAttachmentUrl(
+  url: string,
+  base: string = api.defaults.baseURL ?? '',
+): boolean {
+  const root = base.replace(/\/$/, '');
+  const origin = originOf(root);
+  if (!origin || originOf(url) !== origin || !url.startsWith(`${root}/support-tickets/`)) {
+    return false;
+  }
+  const path = url.slice(root.length).split(/[?#]/)[0];
+  const m = /^\/support-tickets\/([^/]+)\/messages\/([^/]+)\/attachment$/.exec(path);
+  return !!m && ![m[1], m[2]].some((s) => s === '.' || s === '..');
+}
+
+/** The bearer header for an attachment picture; none without a token or for any other address. */
+export function attachmentHeaders(
+  url: string,
+  token: string | null,
+): Record<string, string> | undefined {
+  return token && isApiAttachmentUrl(url) ? { Authorization: `Bearer ${token}` } : undefined;
+}
+
+/** The stored access token, read afresh (it changes when the client renews it); null when none. */
+export async function readAccessToken(): Promise<string | null> {
+  try {
+    const token = await storage.getItemAsync(ACCESS_TOKEN_KEY);
+    return token ? token : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A short-lived signed address that opens one attachment without a header, for a viewer outside the
+ * app. Rejects unless the server's address is that attachment on the API host.
+ */
+export async function getAttachmentLink(ticketId: Id, messageId: Id): Promise<string> {
+  const res = await api.post(`${ticketAttachmentPath(ticketId, messageId)}/link`);
+  const url = unwrap<{ url?: unknown }>(res.data, 'data')?.url;
+  if (typeof url !== 'string' || !isApiAttachmentUrl(url)) {
+    throw new Error('The attachment address is not valid.');
+  }
+  return url;
+}
+
+// ---- hooks -------------------------------------------------------------------------------
 
 export const MY_TICKETS_LIMIT = 50;
 /** An open thread asks for the ticket again this often (paused while the app is in the background). */

@@ -153,6 +153,15 @@ export interface TicketListEnvelope {
   [field: string]: unknown;
 }
 
+/** The live-chat visitor record of `GET /support/tawk-hash` for the signed-in user. */
+export interface LiveChatIdentity {
+  name?: string | null;
+  email?: string | null;
+  /** the server's verification hash for this visitor, passed to the chat as it comes */
+  tawk_hash?: string | null;
+  wallet_balance?: Amount | null;
+}
+
 export interface ReferralHistoryEntry {
   referred?: { email?: string; name?: string } | null;
   bonus_amount?: Amount;

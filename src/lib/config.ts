@@ -60,3 +60,18 @@ export const defaultSocialInstagram =
   env(process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM) ?? 'https://instagram.com/kovalentix';
 export const defaultWhatsappChannelUrl =
   env(process.env.EXPO_PUBLIC_WHATSAPP_CHANNEL_URL) ?? 'https://whatsapp.com/channel/kovalentix';
+
+/** The support line's WhatsApp number in the 234 form, used until the server's `admin_phone` arrives. */
+export const defaultSupportPhone =
+  env(process.env.EXPO_PUBLIC_SUPPORT_PHONE)?.replace(/\D/g, '') || '2349012345678';
+
+/** WhatsApp's click-to-chat host; the number is the path. */
+export const whatsappChatHost = 'https://wa.me';
+
+/**
+ * Where the hosted live-chat page lives ("/chat/{property}/{widget}" is added). Locally the stand-in
+ * plays it on the API host; a release build names the chat service's host.
+ */
+export const liveChatHost = requireSecureHost(
+  env(process.env.EXPO_PUBLIC_LIVE_CHAT_URL) ?? apiHost,
+);

@@ -55,3 +55,38 @@ test('a first page outside the allowed origins is never loaded', () => {
   expect(mockWebView).not.toHaveBeenCalled();
   expect(onLoadEnd).toHaveBeenCalled();
 });
+
+describe('scripts for one origin', () => {
+  const CHAT = 'https://chat.example';
+
+  /** Runs an injected script in a page at `origin`; answers whether its body ran. */
+  function runsAt(script: string, origin: string): boolean {
+    const page: Record<string, unknown> = { location: { origin } };
+    page.window = page;
+    require('node:vm').runInNewContext(script, page);
+    return page.ran === true;
+  }
+
+  test('the phone view injects both, each guarded by the page origin, in a private view', () => {
+    render(
+      <AppWebView
+        uri={`${CHAT}/chat/p/w`}
+        allowedOrigins={[CHAT]}
+        scripts={{
+          origin: CHAT,
+          beforeLoad: 'window.ran = true;',
+          afterLoad: 'window.ran = true;',
+        }}
+        privateMode
+        fitToPage={false}
+      />,
+    );
+    const p = lastProps();
+    expect(p).toMatchObject({ incognito: true, scalesPageToFit: false });
+    for (const script of [p.injectedJavaScriptBeforeContentLoaded, p.injectedJavaScript]) {
+      expect(runsAt(String(script), CHAT)).toBe(true);
+      expect(runsAt(String(script), 'https://chat.example.evil.example')).toBe(false);
+      expect(runsAt(String(script), 'http://chat.example')).toBe(false);
+    }
+  });
+});

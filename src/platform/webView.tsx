@@ -3,7 +3,12 @@ import { Linking } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isOutsideLink, useOriginCheck, type AppWebViewProps } from './webView.shared';
+import {
+  isOutsideLink,
+  onlyOnOrigin,
+  useOriginCheck,
+  type AppWebViewProps,
+} from './webView.shared';
 
 export type { AppWebViewProps } from './webView.shared';
 
@@ -15,7 +20,7 @@ export function openOutside(url: string): void {
 
 /**
  * A web view that only loads pages of `allowedOrigins`; any other address goes to the system browser.
- * Page scripts and storage are on; nothing is injected into the page.
+ * Page scripts and storage are on; the caller's scripts run only on pages of their own origin.
  */
 export function AppWebView({
   uri,
@@ -26,8 +31,14 @@ export function AppWebView({
   style,
   testID,
   title,
+  scripts,
+  privateMode = false,
+  fitToPage = true,
+  hardwareLayer = false,
 }: AppWebViewProps) {
   const allowed = useOriginCheck(allowedOrigins);
+  const before = scripts?.beforeLoad ? onlyOnOrigin(scripts.beforeLoad, scripts.origin) : undefined;
+  const after = scripts?.afterLoad ? onlyOnOrigin(scripts.afterLoad, scripts.origin) : undefined;
 
   const onShouldStart = useCallback(
     (req: ShouldStartLoadRequest) => {
@@ -74,7 +85,11 @@ export function AppWebView({
       mixedContentMode="never"
       bounces={false}
       overScrollMode="never"
-      scalesPageToFit
+      scalesPageToFit={fitToPage}
+      incognito={privateMode}
+      androidLayerType={hardwareLayer ? 'hardware' : undefined}
+      injectedJavaScriptBeforeContentLoaded={before}
+      injectedJavaScript={after}
       showsVerticalScrollIndicator={false}
     />
   );

@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { isOutsideLink, useOriginCheck, type AppWebViewProps } from './webView.shared';
+import {
+  isOutsideLink,
+  onlyOnOrigin,
+  useOriginCheck,
+  type AppWebViewProps,
+  type WebViewScripts,
+} from './webView.shared';
 
 export type { AppWebViewProps } from './webView.shared';
 
@@ -9,6 +15,28 @@ export type { AppWebViewProps } from './webView.shared';
 export function openOutside(url: string): void {
   if (!isOutsideLink(url)) return;
   window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+/**
+ * Runs the caller's scripts inside the frame's page, which the browser lets the app reach only when
+ * the page shares the app's origin; the guard inside each script checks the page's own origin again.
+ */
+function runScripts(frame: HTMLIFrameElement, scripts: WebViewScripts | undefined): void {
+  if (!scripts) return;
+  let doc: Document | null = null;
+  try {
+    doc = frame.contentDocument;
+  } catch {
+    return; // another origin: nothing may be run there
+  }
+  if (!doc) return;
+  for (const code of [scripts.beforeLoad, scripts.afterLoad]) {
+    if (!code) continue;
+    const el = doc.createElement('script');
+    el.textContent = onlyOnOrigin(code, scripts.origin);
+    (doc.head ?? doc.documentElement).appendChild(el);
+    el.remove();
+  }
 }
 
 /**
@@ -26,6 +54,7 @@ export function AppWebView({
   style,
   testID,
   title,
+  scripts,
 }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const lastAllowed = useRef(uri);
@@ -52,6 +81,7 @@ export function AppWebView({
     if (href && href !== 'about:blank') {
       if (allowed(href)) {
         lastAllowed.current = href;
+        if (frame.current) runScripts(frame.current, scripts);
         onNavigationChange?.(href);
       } else {
         openOutside(href);
@@ -59,7 +89,7 @@ export function AppWebView({
       }
     }
     onLoadEnd?.();
-  }, [allowed, onLoadEnd, onNavigationChange]);
+  }, [allowed, onLoadEnd, onNavigationChange, scripts]);
 
   if (!startAllowed || nested) return null;
 

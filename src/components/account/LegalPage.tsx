@@ -1,9 +1,10 @@
 // Frame and building blocks shared by the privacy policy and the terms of service.
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useColorScheme } from 'nativewind';
 import { AppText } from '@/components/ui/AppText';
+import { BandHeader } from '@/components/ui/BandHeader';
 import { Screen } from '@/components/ui/Screen';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 import { palette } from '@/components/ui/palette';
@@ -147,32 +148,12 @@ export function LegalPage({
       band="bar"
       contentTop={24}
       header={
-        <View className="flex-row items-center gap-3 py-3">
-          <Pressable
-            onPress={() => router.back()}
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            hitSlop={12}
-            className="h-10 w-10 items-center justify-center rounded-full bg-white/15"
-          >
-            <Ionicons name="chevron-back" size={22} color={palette.white} />
-          </Pressable>
-          <View className="h-11 w-11 items-center justify-center rounded-2xl bg-white/20">
-            <Ionicons name={icon} size={22} color={palette.white} />
-          </View>
-          <View className="flex-1">
-            <AppText
-              accessibilityRole="header"
-              numberOfLines={1}
-              className="text-xl font-black text-white"
-            >
-              {title}
-            </AppText>
-            <AppText numberOfLines={1} className="text-xs font-medium text-indigo-100">
-              {LEGAL_LAST_UPDATED}
-            </AppText>
-          </View>
-        </View>
+        <BandHeader
+          onBack={() => router.back()}
+          icon={icon}
+          title={title}
+          subtitle={LEGAL_LAST_UPDATED}
+        />
       }
     >
       {children}

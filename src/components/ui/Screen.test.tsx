@@ -42,6 +42,13 @@ test.each([
   ['a header on the page', { header: <Text>back</Text> }, 'dark-content', palette.white, 12],
   ['the bar band', { band: 'bar' as const }, 'light-content', palette.brand, 28],
   ['the tall band', { band: 'tall' as const }, 'light-content', palette.brand, 36],
+  [
+    'the bar band under a page-coloured status bar',
+    { band: 'bar' as const, tone: 'muted' as const, pageStatusBar: true },
+    'dark-content',
+    palette.slate[50],
+    28,
+  ],
 ])('%s: status bar and the space above the content', (_, props, barStyle, colour, top) => {
   const { bar, padding } = open(props);
   expect(bar).toMatchObject({ barStyle, backgroundColor: colour });

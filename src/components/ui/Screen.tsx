@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { View } from 'react-native';
 import { useColorScheme } from 'nativewind';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import {
+  KeyboardAwareScrollView,
+  type KeyboardAwareScrollViewRef,
+} from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cn } from '@/lib/cn';
@@ -32,6 +35,13 @@ export interface ScreenProps {
   tone?: 'white' | 'muted';
   /** Space above the content, below the band, the header or the top safe area. */
   contentTop?: number;
+  /** How far above the keyboard the focused field is kept (default 20). */
+  keyboardOffset?: number;
+  /** The scrolling column, for screens that scroll it themselves (a conversation to its end). */
+  scrollRef?: Ref<KeyboardAwareScrollViewRef>;
+  onContentSizeChange?: (width: number, height: number) => void;
+  /** With a band: the status bar takes the page's colours instead of the band's. */
+  pageStatusBar?: boolean;
 }
 
 const DEFAULT_TOP = { bar: 28, tall: 36, none: 12 } as const;
@@ -47,6 +57,10 @@ export function Screen({
   footer,
   tone = 'white',
   contentTop,
+  keyboardOffset = 20,
+  scrollRef,
+  onContentSizeChange,
+  pageStatusBar = false,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const { colorScheme } = useColorScheme();
@@ -75,7 +89,9 @@ export function Screen({
   const body = (
     <>
       <KeyboardAwareScrollView
-        bottomOffset={20}
+        ref={scrollRef}
+        onContentSizeChange={onContentSizeChange}
+        bottomOffset={keyboardOffset}
         keyboardShouldPersistTaps="handled"
         // the curved page would show the band's colour past its edge
         bounces={band !== 'tall'}
@@ -97,13 +113,22 @@ export function Screen({
     </>
   );
 
+  const pageBar = (
+    <FocusAwareStatusBar
+      barStyle={dark ? 'light-content' : 'dark-content'}
+      backgroundColor={pageColour}
+    />
+  );
+  const bandBar = pageStatusBar ? (
+    pageBar
+  ) : (
+    <FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.brand} />
+  );
+
   if (!band) {
     return (
       <View className={cn('flex-1', pageClass)}>
-        <FocusAwareStatusBar
-          barStyle={dark ? 'light-content' : 'dark-content'}
-          backgroundColor={pageColour}
-        />
+        {pageBar}
         {header ? (
           <View className="px-6" style={{ paddingTop: insets.top + 8 }}>
             {column(header, false)}
@@ -123,7 +148,7 @@ export function Screen({
   if (band === 'tall') {
     return (
       <View className="flex-1" style={{ backgroundColor: palette.brand }}>
-        <FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.brand} />
+        {bandBar}
         <View style={{ height: tallBandHeight(insets.top) }}>{bandContent}</View>
         <View
           className={cn('flex-1', pageClass)}
@@ -137,7 +162,7 @@ export function Screen({
 
   return (
     <View className={cn('flex-1', pageClass)}>
-      <FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.brand} />
+      {bandBar}
       <View style={{ backgroundColor: palette.brand }}>{bandContent}</View>
       {body}
     </View>

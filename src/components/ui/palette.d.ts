@@ -13,6 +13,7 @@ export declare const palette: {
   readonly rose: Shades<400 | 500 | 600>;
   readonly amber: Shades<100 | 300 | 500 | 600>;
   readonly blue: Shades<500 | 600>;
+  readonly sky: Shades<400 | 600>;
   readonly violet: Shades<500 | 600>;
   readonly yellow: Shades<200 | 400 | 800>;
   readonly orange: Shades<400>;

@@ -38,6 +38,7 @@ const red = { 100: '#fee2e2', 500: '#ef4444', 600: '#dc2626', 800: '#991b1b' };
 const rose = { 400: '#fb7185', 500: '#f43f5e', 600: '#e11d48' };
 const amber = { 100: '#fef3c7', 300: '#fcd34d', 500: '#f59e0b', 600: '#d97706' };
 const blue = { 500: '#3b82f6', 600: '#2563eb' };
+const sky = { 400: '#38bdf8', 600: '#0284c7' };
 const violet = { 500: '#8b5cf6', 600: '#7c3aed' };
 const yellow = { 200: '#fef08a', 400: '#facc15', 800: '#854d0e' };
 const orange = { 400: '#fb923c' };
@@ -58,6 +59,7 @@ const palette = {
   rose,
   amber,
   blue,
+  sky,
   violet,
   yellow,
   orange,

@@ -1,0 +1,3 @@
+import { TicketsScreen } from '@/components/support/TicketsScreen';
+
+export default TicketsScreen;

@@ -1,0 +1,3 @@
+import { NewTicketScreen } from '@/components/support/NewTicketScreen';
+
+export default NewTicketScreen;
