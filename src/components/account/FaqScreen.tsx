@@ -5,7 +5,7 @@ import { LayoutAnimation, View } from 'react-native';
 import { Screen } from '@/components/ui/Screen';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 
-import { BandHeader } from './BandHeader';
+import { BandHeader } from '@/components/ui/BandHeader';
 import { faqCategories } from './faqData';
 import { faqView } from './faqSearch';
 import {
@@ -37,7 +37,12 @@ export function FaqScreen() {
       tone="muted"
       contentTop={24}
       header={
-        <BandHeader icon="help-circle" title="Knowledge Base" subtitle="How Can We Help You?">
+        <BandHeader
+          onBack={() => router.back()}
+          icon="help-circle"
+          title="Knowledge Base"
+          subtitle="How Can We Help You?"
+        >
           <FaqSearchField value={search} onChangeText={setSearch} />
         </BandHeader>
       }

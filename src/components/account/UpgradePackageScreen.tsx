@@ -9,8 +9,9 @@ import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { useSettings } from '@/context/SettingsProvider';
 import { siteBaseUrl } from '@/lib/config';
+import { useSafeRouter } from '@/lib/useSafeRouter';
 
-import { BandHeader } from './BandHeader';
+import { BandHeader } from '@/components/ui/BandHeader';
 import { TierCard } from './TierCard';
 import { TIER_CARDS, currentTier, tierCardState, tierPrice, tierPriceText } from './tierRules';
 import { WebPortalCard } from './WebPortalCard';
@@ -34,6 +35,7 @@ export async function openUpgradePortal(): Promise<void> {
 }
 
 export function UpgradePackageScreen() {
+  const router = useSafeRouter();
   const { user } = useAuth();
   const { getSetting } = useSettings();
   // read once, as the carousel's snap interval depends on it
@@ -47,7 +49,12 @@ export function UpgradePackageScreen() {
       tone="muted"
       contentTop={24}
       header={
-        <BandHeader icon="diamond" title="Upgrade Account" subtitle="Unlock Maximum Potential" />
+        <BandHeader
+          onBack={() => router.back()}
+          icon="diamond"
+          title="Upgrade Account"
+          subtitle="Unlock Maximum Potential"
+        />
       }
     >
       <AppText className="text-xs font-bold uppercase tracking-widest text-slate-500 dark:text-slate-400">

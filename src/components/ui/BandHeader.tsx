@@ -12,39 +12,44 @@ export interface BandHeaderProps {
   subtitle?: ReactNode;
   /** Stands at the right end (a button or a badge). */
   right?: ReactNode;
+  /** More of the band under the title row (a search field). */
+  children?: ReactNode;
 }
 
 /** What an indigo band holds: back, an icon tile, the title and its line, each on one line. */
-export function BandHeader({ onBack, icon, title, subtitle, right }: BandHeaderProps) {
+export function BandHeader({ onBack, icon, title, subtitle, right, children }: BandHeaderProps) {
   return (
-    <View className="flex-row items-center gap-3 py-3">
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        hitSlop={12}
-        className="h-10 w-10 items-center justify-center rounded-full bg-white/15"
-      >
-        <Ionicons name="chevron-back" size={22} color={palette.white} />
-      </Pressable>
-      <View className="h-11 w-11 items-center justify-center rounded-2xl bg-white/20">
-        <Ionicons name={icon} size={22} color={palette.white} />
-      </View>
-      <View className="flex-1">
-        <AppText
-          accessibilityRole="header"
-          numberOfLines={1}
-          className="text-xl font-black text-white"
+    <View className="py-3">
+      <View className="flex-row items-center gap-3">
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={12}
+          className="h-10 w-10 items-center justify-center rounded-full bg-white/15"
         >
-          {title}
-        </AppText>
-        {subtitle ? (
-          <AppText numberOfLines={1} className="text-xs font-medium text-indigo-100">
-            {subtitle}
+          <Ionicons name="chevron-back" size={22} color={palette.white} />
+        </Pressable>
+        <View className="h-11 w-11 items-center justify-center rounded-2xl bg-white/20">
+          <Ionicons name={icon} size={22} color={palette.white} />
+        </View>
+        <View className="flex-1">
+          <AppText
+            accessibilityRole="header"
+            numberOfLines={1}
+            className="text-xl font-black text-white"
+          >
+            {title}
           </AppText>
-        ) : null}
+          {subtitle ? (
+            <AppText numberOfLines={1} className="text-xs font-medium text-indigo-100">
+              {subtitle}
+            </AppText>
+          ) : null}
+        </View>
+        {right}
       </View>
-      {right}
+      {children}
     </View>
   );
 }

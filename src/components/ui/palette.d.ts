@@ -19,7 +19,6 @@ export declare const palette: {
   readonly orange: Shades<400>;
   readonly pink: Shades<500>;
   readonly purple: Shades<500>;
-  readonly sky: Shades<400>;
   readonly networkLogo: {
     readonly mtn: {
       readonly disc: string;

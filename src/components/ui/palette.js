@@ -44,7 +44,6 @@ const yellow = { 200: '#fef08a', 400: '#facc15', 800: '#854d0e' };
 const orange = { 400: '#fb923c' };
 const pink = { 500: '#ec4899' };
 const purple = { 500: '#a855f7' };
-const sky = { 400: '#38bdf8' };
 
 const palette = {
   white: '#ffffff',
@@ -65,7 +64,6 @@ const palette = {
   orange,
   pink,
   purple,
-  sky,
   /** the mobile networks' own colours, drawn only inside their logos */
   networkLogo: {
     mtn: {
