@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { isOnOrigin } from '@/lib/siteUrl';
+import { isOnOrigin, originOf } from '@/lib/siteUrl';
 
 /** One contract for the phone's web view and the browser build's frame. */
 export interface AppWebViewProps {
@@ -31,4 +31,17 @@ export function useOriginCheck(allowedOrigins: readonly string[]): (url: string)
     (url: string) => allowedOrigins.some((origin) => isOnOrigin(url, origin)),
     [allowedOrigins],
   );
+}
+
+/**
+ * The browser frame's sandbox for a page at `uri` inside an app served from `appOrigin`. A page of
+ * another origin keeps its own origin (and so its storage). A page of the app's own origin runs in
+ * an anonymous one: with scripts and the app's origin it could reach into the app's document, lift
+ * its own sandbox and read the app's storage.
+ */
+export function frameSandbox(uri: string, appOrigin: string | null): string {
+  const page = originOf(uri);
+  const own = page !== null && appOrigin !== null && page === originOf(appOrigin);
+  const flags = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
+  return (own ? flags : ['allow-same-origin', ...flags]).join(' ');
 }
