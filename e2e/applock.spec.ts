@@ -34,6 +34,25 @@ test('a signed-in start with a stored passcode is locked until the right passcod
   await expect.poll(() => storedSecure(page, APP_LOCK_KEYS.failedAttempts)).toBeNull();
 });
 
+test('a keyboard types on the lock screen: its digits and Backspace act as the keys', async ({
+  page,
+  server,
+}) => {
+  await seedSession(page, server, { passcode: PASSCODE });
+  await page.goto('/');
+  await expect(page.getByText('Enter your passcode to continue')).toBeVisible();
+  const entered = (n: number) => page.getByLabel(`${n} of 5 digits entered`);
+
+  await page.keyboard.type('2469');
+  await expect(entered(4)).toBeVisible();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await expect(entered(2)).toBeVisible();
+  await page.keyboard.type('680');
+  await expect(page.getByText('Enter your passcode to continue')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+});
+
 test('"Switch account" signs out and removes the passcode', async ({ page, server }) => {
   await seedSession(page, server, { passcode: PASSCODE });
   await page.goto('/');

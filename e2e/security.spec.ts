@@ -83,6 +83,43 @@ test('a mismatched confirmation goes back to the new PIN and the back link walks
   expect(server.state.pinMatches(server.state.findUserByEmail(DEMO.email)!, DEMO.pin)).toBe(true);
 });
 
+test('a keyboard types on the PIN sheet, and only there while the sheet covers the change-PIN screen', async ({
+  page,
+  server,
+}) => {
+  await openSignedIn(page, server, DEMO.email, DEMO.password, '/change-pin');
+  await expect(page.getByText('Enter Current 4-Digit PIN')).toBeVisible();
+  const entered = (n: number) => page.getByLabel(`${n} of 4 digits entered`);
+
+  // the screen's own pad takes the keyboard while nothing covers it
+  await page.keyboard.type('12');
+  await expect(entered(2)).toBeVisible();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await expect(entered(0)).toBeVisible();
+
+  await page.getByText('Forgot your current PIN?').click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('Transaction PIN', { exact: true })).toBeVisible();
+  await page.keyboard.type('99');
+  await page.keyboard.press('Backspace');
+  await expect(sheet.getByLabel('1 of 4 digits entered')).toBeVisible();
+  // the screen's dots behind the sheet stay empty
+  await expect(entered(0)).toHaveCount(1);
+  await expect(entered(1)).toHaveCount(1);
+
+  // the PIN typed in the sheet is the current PIN; the screen goes on to the new one
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(DEMO.pin);
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page.getByText('Enter New 4-Digit PIN')).toBeVisible();
+  await page.keyboard.type('1357');
+  await expect(page.getByText('Confirm New 4-Digit PIN')).toBeVisible();
+  await page.keyboard.type('1357');
+  await expect(page.getByText('Transaction PIN saved successfully!')).toBeVisible();
+  expect(server.state.pinMatches(server.state.findUserByEmail(DEMO.email)!, '1357')).toBe(true);
+});
+
 test('a forgotten PIN is reset with the e-mailed code from the PIN sheet', async ({
   page,
   server,
@@ -169,10 +206,10 @@ test("two-factor sign-in is turned on with the stand-in's key, and the next sign
   await signIn(page, DEMO.email, DEMO.password);
   await expect(page.getByText('Two-Factor Protection')).toBeVisible();
 
-  // a wrong code is refused; then a fresh code of the same key signs in
+  // a wrong code is refused; then a fresh code of the same key, typed on the keyboard, signs in
   await typeDigits(page, '000000');
   await expect(page.getByText('The verification code is invalid.')).toBeVisible();
   await expect(page).toHaveURL(/\/login-2fa/);
-  await typeDigits(page, generateTotp(secret, Date.now() + 30_000));
+  await page.keyboard.type(generateTotp(secret, Date.now() + 30_000));
   await expect(page).toHaveURL(/\/setup-passcode$/);
 });

@@ -75,10 +75,34 @@ test.describe('a path that matches no screen', () => {
     await page.goto('/blog/hello-world');
     await unlock(page, PASSCODE.code);
     await expect(page.getByRole('heading', { name: 'Kovalentix Web' })).toBeVisible();
-    await expect(page.locator('iframe[title="Kovalentix Web"]')).toHaveAttribute(
-      'src',
-      `${server.url}/blog/hello-world`,
-    );
+    const frame = page.locator('iframe[title="Kovalentix Web"]');
+    await expect(frame).toHaveAttribute('src', `${server.url}/blog/hello-world`);
+    await expect(
+      page.frameLocator('iframe[title="Kovalentix Web"]').getByText('/blog/hello-world'),
+    ).toBeVisible();
+
+    // the site shares the app's origin here: its page runs scripts, but in an origin of its own,
+    // so it reaches neither the app's document nor its storage
+    expect((await frame.getAttribute('sandbox'))!.split(' ')).not.toContain('allow-same-origin');
+    const framed = (await (await frame.elementHandle())!.contentFrame())!;
+    const reach = await framed.evaluate(() => {
+      const tries = {
+        appDocument: () => window.parent.document.title,
+        appStorage: () => window.parent.localStorage.length,
+        ownStorage: () => window.localStorage.length,
+      };
+      return Object.fromEntries(
+        Object.entries(tries).map(([name, read]) => {
+          try {
+            read();
+            return [name, 'read'];
+          } catch {
+            return [name, 'refused'];
+          }
+        }),
+      );
+    });
+    expect(reach).toEqual({ appDocument: 'refused', appStorage: 'refused', ownStorage: 'refused' });
   });
 
   test('refuses a path that leaves the site origin and loads nothing', async ({ page }) => {

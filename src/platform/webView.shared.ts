@@ -26,6 +26,11 @@ export interface AppWebViewProps {
   fitToPage?: boolean;
   /** Draws the page on a hardware layer (Android). */
   hardwareLayer?: boolean;
+  /**
+   * Browser build: the page is one the app's own server serves and the app must read its address or
+   * run its scripts there. Without it a page on the app's origin is framed isolated from the app.
+   */
+  trustedPage?: boolean;
 }
 
 export interface WebViewScripts {
@@ -62,4 +67,17 @@ export function onlyOnOrigin(script: string, origin: string): string {
 ${script}
 })();
 true;`;
+}
+
+/**
+ * The browser frame's sandbox for a page at `uri` inside an app served from `appOrigin`. A page of
+ * another origin keeps its own origin (and so its storage). A page of the app's own origin runs in
+ * an anonymous one: with scripts and the app's origin it could reach into the app's document, lift
+ * its own sandbox and read the app's storage, unless the caller vouches for it (`trustedPage`).
+ */
+export function frameSandbox(uri: string, appOrigin: string | null, trusted = false): string {
+  const page = originOf(uri);
+  const own = !trusted && page !== null && appOrigin !== null && page === originOf(appOrigin);
+  const flags = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
+  return (own ? flags : ['allow-same-origin', ...flags]).join(' ');
 }

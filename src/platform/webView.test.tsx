@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppWebView } from './webView';
+import { frameSandbox } from './webView.shared';
 
 const mockWebView = jest.fn();
 jest.mock('react-native-webview', () => ({
@@ -88,5 +89,29 @@ describe('scripts for one origin', () => {
       expect(runsAt(String(script), 'https://chat.example.evil.example')).toBe(false);
       expect(runsAt(String(script), 'http://chat.example')).toBe(false);
     }
+  });
+});
+
+describe('the browser frame', () => {
+  const APP = 'http://127.0.0.1:8080';
+  test.each([
+    // the site on the app's own origin (the local default): no origin of its own
+    [`${APP}/blog/x`, APP, false],
+    ['HTTP://127.0.0.1:8080/about', APP, false],
+    // another origin keeps its own, and with it its storage
+    [`${SITE}/about`, APP, true],
+    ['http://127.0.0.1:8081/about', APP, true],
+    ['https://127.0.0.1:8080/about', APP, true],
+    [`${SITE}/about`, null, true],
+  ])('a page at %p in an app on %p keeps its origin: %p', (uri, app, sameOrigin) => {
+    const flags = frameSandbox(uri, app).split(' ');
+    expect(flags.includes('allow-same-origin')).toBe(sameOrigin);
+    // scripts still run, and the page still cannot move the app's own page
+    expect(flags).toContain('allow-scripts');
+    expect(flags.some((f) => f.startsWith('allow-top-navigation'))).toBe(false);
+  });
+
+  test('a page the caller vouches for keeps the app origin, so the app can read and script it', () => {
+    expect(frameSandbox(`${APP}/chat/p/w`, APP, true).split(' ')).toContain('allow-same-origin');
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import {
+  frameSandbox,
   isOutsideLink,
   onlyOnOrigin,
   useOriginCheck,
@@ -40,10 +41,13 @@ function runScripts(frame: HTMLIFrameElement, scripts: WebViewScripts | undefine
 }
 
 /**
- * The browser build's web view: a sandboxed frame. The frame may run its scripts and keep its storage,
- * but may not move the app's own page; links opened in a new window leave for a new tab. Navigations
- * are reported when the browser lets the app read the frame's address (same origin only), and a page
- * seen outside `allowedOrigins` is sent to a new tab and the frame goes back to the last allowed page.
+ * The browser build's web view: a sandboxed frame. The frame may run its scripts and, on another
+ * origin than the app's, keep its storage; it may not move the app's own page, and links opened in a
+ * new window leave for a new tab. A page on the app's own origin gets an anonymous origin, so it can
+ * reach neither the app's document nor its storage (nor can the app read its address), unless the
+ * caller marks it `trustedPage`. Navigations are reported when the browser lets the app read the
+ * frame's address, and a page seen outside `allowedOrigins` is sent to a new tab and the frame goes
+ * back to the last allowed page.
  */
 export function AppWebView({
   uri,
@@ -55,6 +59,7 @@ export function AppWebView({
   testID,
   title,
   scripts,
+  trustedPage,
 }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const lastAllowed = useRef(uri);
@@ -62,6 +67,11 @@ export function AppWebView({
   const startAllowed = allowed(uri);
   // the app served on the site's own origin must not frame itself again and again
   const nested = typeof window !== 'undefined' && window.self !== window.top;
+  const sandbox = frameSandbox(
+    uri,
+    typeof window !== 'undefined' ? window.location.origin : null,
+    trustedPage,
+  );
 
   useEffect(() => {
     lastAllowed.current = uri;
@@ -100,7 +110,7 @@ export function AppWebView({
         src={uri}
         title={title}
         onLoad={handleLoad}
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+        sandbox={sandbox}
         referrerPolicy="strict-origin-when-cross-origin"
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />

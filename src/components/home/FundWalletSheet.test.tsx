@@ -90,15 +90,30 @@ test('a press on the tab already shown emits its event; a switch emits nothing',
   );
   renderRouter(routes, { initialUrl: '/' });
 
-  fireEvent.press(screen.getByRole('button', { name: /Home/ }));
-  fireEvent.press(screen.getByRole('button', { name: /Home/ }));
+  const tab = (name: string) => screen.getByRole('tab', { name });
+  fireEvent.press(tab('Home'));
+  fireEvent.press(tab('Home'));
   expect(heard).toEqual(['scroll_dashboard_top', 'scroll_dashboard_top']);
 
-  fireEvent.press(screen.getByRole('button', { name: /History/ }));
+  fireEvent.press(tab('History'));
   expect(screen).toHavePathname('/transactions');
   expect(heard).toHaveLength(2);
 
-  fireEvent.press(screen.getByRole('button', { name: /Home/ }));
+  fireEvent.press(tab('Home'));
   expect(heard).toHaveLength(2);
   offs.forEach((off) => off());
+});
+
+test('the bar holds four tabs named by their titles, the shown one selected', () => {
+  renderRouter(routes, { initialUrl: '/transactions' });
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual([
+    'Home',
+    'Services',
+    'History',
+    'Me',
+  ]);
+  expect(screen.getByRole('tab', { name: 'History', selected: true })).toBeTruthy();
+  expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(3);
+  expect(screen.queryByRole('button', { name: /History/ })).toBeNull();
 });

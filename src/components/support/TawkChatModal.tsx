@@ -65,6 +65,8 @@ function ChatPage({
         privateMode
         fitToPage={false}
         hardwareLayer
+        // the browser build scripts the chat page, which the configured chat host serves
+        trustedPage
         title="Live Support"
         style={{ flex: 1 }}
         onLoadStart={() => setPageLoading(true)}

@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { cn } from '@/lib/cn';
+import { useHardwareKeys } from '@/platform/hardwareKeys';
 import { AppText } from './AppText';
 import { palette } from './palette';
 
@@ -105,7 +106,8 @@ const PRESS_DARK = 'rgba(255,255,255,0.15)';
 
 /**
  * The twelve keys of every numeric pad in the app: digits, a fingerprint key and delete. It only
- * reports presses; what a press means (how many digits, when a code is complete) is the owner's.
+ * reports presses; what a press means (how many digits, when a code is complete) is the owner's. In
+ * the browser the keyboard's digits and Backspace press the same keys while this pad is in front.
  */
 export function Keypad({
   onDigit,
@@ -123,6 +125,13 @@ export function Keypad({
   const keySize = size?.key ?? DEFAULT_KEY;
   const rowGap = size?.rowGap ?? 16;
   const fingerprintOff = fingerprint ? fingerprint.available === false : true;
+  const keysRef = useHardwareKeys({
+    enabled: !disabled,
+    onDigit,
+    onDelete: () => {
+      if (canDelete) onDelete();
+    },
+  });
 
   const digitKey = (d: string) => (
     <PadKey
@@ -140,6 +149,7 @@ export function Keypad({
 
   return (
     <View
+      ref={keysRef}
       className={cn(size ? undefined : 'w-full max-w-[280px]', className)}
       style={size ? { width: size.width, gap: rowGap } : { gap: rowGap }}
     >

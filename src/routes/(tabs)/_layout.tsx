@@ -82,18 +82,15 @@ const PALETTE = {
 
 type TabButtonProps = ComponentProps<typeof Pressable> & { href?: string };
 
-/** A plain button that dims while pressed (the navigator's own would be a "tab" link). */
-function TabButton({
-  style,
-  href: _href,
-  role: _role,
-  accessibilityRole: _a11y,
-  ...rest
-}: TabButtonProps) {
+/**
+ * A tab of the bar that dims while pressed. The navigator's own is a link on the web; this one stays
+ * a tab (role and selected state from the navigator) without an address to follow.
+ */
+function TabButton({ style, href: _href, ...rest }: TabButtonProps) {
   return (
     <Pressable
       {...rest}
-      role="button"
+      role="tab"
       style={(state) => [
         typeof style === 'function' ? style(state) : style,
         { opacity: state.pressed ? 0.6 : 1, paddingVertical: 0 },
@@ -157,6 +154,8 @@ export default function TabsLayout() {
             name={tab.name}
             options={{
               title: tab.title,
+              // the icon is drawn with a font glyph, which would otherwise lead the tab's name
+              tabBarAccessibilityLabel: tab.title,
               tabBarIcon: ({ focused, color }) => (
                 <Ionicons
                   name={focused ? tab.iconFocused : tab.icon}
