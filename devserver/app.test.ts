@@ -248,6 +248,9 @@ describe('lists', () => {
     });
     expect(patch.status).toBe(404);
     expect(demoBen.nickname).not.toBe('Mine now');
+    const del = await call('DELETE', `/api/v1/beneficiaries/${demoBen.id}`, { token: other.token });
+    expect(del.status).toBe(404);
+    expect(dev.state.beneficiaries).toContain(demoBen);
   });
 
   test('pages are 1-based, newest first, with last_page and total', async () => {
@@ -270,12 +273,22 @@ describe('lists', () => {
 
   test('beneficiaries page by type with meta.has_more, and save, rename, delete', async () => {
     const { token } = await login();
-    const all = await call('GET', '/api/v1/beneficiaries?page=1&limit=4', { token });
+    const all = await call('GET', '/api/v1/beneficiaries?page=1&limit=20', { token });
     expect(all.body.meta).toMatchObject({ current_page: 1, has_more: true });
-    const last = await call('GET', '/api/v1/beneficiaries?page=2&limit=4', { token });
+    expect(all.body.data).toHaveLength(20);
+    // the demo account has more than a page of every type
+    const total = all.body.meta.total;
+    expect(total).toBeGreaterThan(20);
+    const last = await call('GET', '/api/v1/beneficiaries?page=2&limit=20', { token });
     expect(last.body.meta.has_more).toBe(false);
+    expect(last.body.data).toHaveLength(total - 20);
+    const types = new Set(
+      [...all.body.data, ...last.body.data].map((b: { type: string }) => b.type),
+    );
+    expect([...types].sort()).toEqual(['airtime', 'cable_tv', 'data', 'electricity']);
     const elec = await call('GET', '/api/v1/beneficiaries?type=electricity', { token });
-    expect(elec.body.data.map((b: { type: string }) => b.type)).toEqual(['electricity']);
+    expect(elec.body.data.length).toBeGreaterThan(1);
+    expect(elec.body.data.every((b: { type: string }) => b.type === 'electricity')).toBe(true);
 
     const bad = await call('POST', '/api/v1/beneficiaries', { token, body: { type: 'loan' } });
     expect(bad.status).toBe(422);
