@@ -63,7 +63,10 @@ test('pages of 20 load as the list reaches its end; a search covers only what is
   expect(consoleSeen).toEqual([]);
 });
 
-test('rename a contact of the second page, then delete one after the dialog', async ({ page, server }) => {
+test('rename a contact of the second page, then delete one after the dialog', async ({
+  page,
+  server,
+}) => {
   const consoleSeen = watchConsole(page);
   await openUnlocked(page, server, '/manage-beneficiaries', { passcode: PASSCODE });
   const dad = server.state.beneficiaries.find((b) => b.nickname === 'Dad')!;
