@@ -7,7 +7,7 @@ let mockReachable: boolean | null = null;
 jest.mock('@react-native-community/netinfo', () => ({
   useNetInfo: () => ({ isConnected: false, isInternetReachable: mockReachable }),
 }));
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,21 +1,15 @@
 // Full-screen pad for the 5-digit app passcode. It only collects digits, shows the message its
 // owner gives it and animates; checking, counting and signing out belong to the owner (the app
 // lock, or the first passcode setup).
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useColorScheme } from 'nativewind';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Dimensions, Pressable, StatusBar as RNStatusBar, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/ui/AppText';
+import { MotionView, usePop, usePress, useShake } from '@/components/ui/motion';
 import { useAlert } from '@/context/AlertProvider';
 
 export const DEFAULT_PASSCODE_TITLE = 'Enter Passcode';
@@ -136,21 +130,11 @@ export function PasscodeScreen({
     cancelUnlockTimer();
   }, [title, cancelClearTimer, cancelUnlockTimer]);
 
-  const shakeX = useSharedValue(0);
-  const shakeStyle = useAnimatedStyle(() => ({ transform: [{ translateX: shakeX.value }] }));
+  const { style: shakeStyle, shake } = useShake();
 
   useEffect(() => {
     if (!error) return;
-    shakeX.set(
-      withSequence(
-        withTiming(-10, { duration: 50 }),
-        withTiming(10, { duration: 100 }),
-        withTiming(-10, { duration: 100 }),
-        withTiming(10, { duration: 100 }),
-        withTiming(-10, { duration: 100 }),
-        withTiming(0, { duration: 50 }),
-      ),
-    );
+    shake();
     cancelClearTimer();
     clearTimerRef.current = setTimeout(() => {
       clearTimerRef.current = null;
@@ -158,7 +142,7 @@ export function PasscodeScreen({
       setDigits('');
       callbacksRef.current.onClearError?.();
     }, ERROR_CLEAR_MS);
-  }, [error, shakeX, cancelClearTimer]);
+  }, [error, shake, cancelClearTimer]);
 
   useEffect(
     () => () => {
@@ -281,7 +265,7 @@ export function PasscodeScreen({
           ) : null}
         </View>
 
-        <Animated.View
+        <MotionView
           style={[shakeStyle, { flexDirection: 'row', gap: 16, marginTop: 32 }]}
           accessible
           accessibilityLabel={`${digits.length} of ${LENGTH} digits entered`}
@@ -289,7 +273,7 @@ export function PasscodeScreen({
           {Array.from({ length: LENGTH }, (_, i) => (
             <Dot key={i} filled={i < digits.length} error={isError} dark={dark} />
           ))}
-        </Animated.View>
+        </MotionView>
 
         <View className="mt-4 h-[22px] justify-center" accessibilityLiveRegion="polite">
           {shownMessage ? (
@@ -419,22 +403,11 @@ const Dot = memo(function Dot({
   error: boolean;
   dark: boolean;
 }) {
-  const scale = useSharedValue(1);
-  useEffect(() => {
-    if (filled) {
-      scale.set(
-        withSequence(
-          withTiming(1.3, { duration: 100 }),
-          withSpring(1, { damping: 12, stiffness: 200 }),
-        ),
-      );
-    }
-  }, [filled, scale]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const style = usePop(filled);
   const fill = dark ? '#818cf8' : '#4f46e5';
   const color = error ? ERROR_RED : filled ? fill : undefined;
   return (
-    <Animated.View
+    <MotionView
       style={[
         style,
         {
@@ -468,10 +441,7 @@ function PadKey({
   onPress: () => void;
   children: ReactNode;
 }) {
-  const scale = useSharedValue(1);
-  const tint = useSharedValue(0);
-  const keyStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-  const tintStyle = useAnimatedStyle(() => ({ opacity: tint.value }));
+  const { keyStyle, tintStyle, pressIn, pressOut } = usePress();
   return (
     <Pressable
       accessibilityRole="button"
@@ -479,16 +449,10 @@ function PadKey({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      onPressIn={() => {
-        scale.set(withTiming(0.85, { duration: 80 }));
-        tint.set(withTiming(1, { duration: 80 }));
-      }}
-      onPressOut={() => {
-        scale.set(withSpring(1, { damping: 12, stiffness: 300 }));
-        tint.set(withTiming(0, { duration: 150 }));
-      }}
+      onPressIn={pressIn}
+      onPressOut={pressOut}
     >
-      <Animated.View
+      <MotionView
         style={[
           keyStyle,
           {
@@ -508,7 +472,7 @@ function PadKey({
               },
         ]}
       >
-        <Animated.View
+        <MotionView
           pointerEvents="none"
           style={[
             tintStyle,
@@ -523,7 +487,7 @@ function PadKey({
           ]}
         />
         {children}
-      </Animated.View>
+      </MotionView>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/components/ui/AppText';
 import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';

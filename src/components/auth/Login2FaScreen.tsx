@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useColorScheme } from 'nativewind';
 import { ACCESS_TOKEN_KEY, HAS_SESSION_KEY, REFRESH_TOKEN_KEY, api } from '@/api/client';

@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react-native';
 import { Redirect, Stack, usePathname, useRouter, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import {
@@ -24,6 +23,7 @@ import { useMaintenanceMode } from '@/lib/maintenance';
 import { PLAIN_KEYS, plainStorage } from '@/lib/plainStorage';
 import { setQueryFocus } from '@/lib/queryClient';
 import { usePushNotifications } from '@/lib/usePushNotifications';
+import { setReportTag } from '@/platform/crashReporting';
 import { checkDeviceIntegrity } from '@/platform/integrity';
 import { blockScreenCapture } from '@/platform/screenCapture';
 import { applyDownloadedUpdate, downloadAvailableUpdate } from '@/platform/updates';
@@ -110,7 +110,7 @@ export function InitialLayout() {
     const t = setTimeout(async () => {
       try {
         const report = await checkDeviceIntegrity();
-        Sentry.setTag('device_integrity', report.compromised ? 'compromised' : 'ok');
+        setReportTag('device_integrity', report.compromised ? 'compromised' : 'ok');
       } catch {
         // the check is advisory
       }

@@ -17,7 +17,7 @@ jest.mock('@/context/SettingsProvider', () => ({
     getSetting: (k: string) => (k === 'maintenance_mode' ? mockMaintenance : null),
   }),
 }));
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 const notices = (...ids: (number | string)[]) => ({
   status: 'success',
