@@ -157,21 +157,13 @@ function watchFirstScreen(readyWhen) {
   };
   const check = checks[readyWhen];
   window.__bench = { readyAt: null };
-  let seen = false;
-  const observer = new MutationObserver(() => {
-    if (seen || !check()) return;
-    seen = true;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      window.__bench.readyAt = performance.now();
-    });
-  });
-  observer.observe(document, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    characterData: true,
-  });
+  // checked once a frame, just before the browser lays out and paints it: a check on every DOM
+  // change would force extra layouts and slow the app it measures
+  const frame = () => {
+    if (check()) window.__bench.readyAt = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 /** What the page fetched before its first screen, from its resource timing. */
@@ -318,6 +310,8 @@ async function main() {
   const browser = await playwright.chromium.launch({ executablePath: chromium });
   const results = Object.fromEntries(APPS.map((a) => [a.key, []]));
   try {
+    // one untimed round first: the stand-in compresses each file on its first request
+    for (const app of APPS) await measureApp(browser, app, servers[app.key]);
     for (let i = 0; i < runs; i++) {
       // the two apps take turns, so a busy moment of the machine falls on both
       const line = [];

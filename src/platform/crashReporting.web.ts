@@ -18,15 +18,18 @@ function withClient(use: (c: Client) => void): void {
     .catch(() => {});
 }
 
-export const startCrashReporting: CrashReporting['startCrashReporting'] = () => {
+/** `load` fetches the client (its own bundle); tests hand one in. */
+export function startCrashReporting(
+  load: () => Promise<Client> = () => import('@sentry/react-native'),
+): void {
   if (!crashReportDsn || client) return;
-  client = import('@sentry/react-native')
+  client = load()
     .then((c) => {
       c.init(crashReportOptions());
       return c;
     })
     .catch(() => null);
-};
+}
 
 // no touch breadcrumbs or start-up profiling in the browser: the root goes unwrapped
 export const wrapRoot: CrashReporting['wrapRoot'] = (root) => root;
