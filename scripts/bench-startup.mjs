@@ -368,7 +368,9 @@ async function main() {
     const other = last[s.key].files.filter(
       (f) => !/\.(js|css)$/.test(f.path) && !f.path.startsWith('/api/') && f.path !== '/',
     );
-    log(`  other files before it: ${other.map((f) => path.basename(f.path)).join(', ') || 'none'}`);
+    log(
+      `  other files requested before it: ${other.map((f) => path.basename(f.path)).join(', ') || 'none'}`,
+    );
     const api = last[s.key].files.filter((f) => f.path.startsWith('/api/')).map((f) => f.path);
     log(`  API calls before it:   ${api.join(', ') || 'none'}`);
   }
