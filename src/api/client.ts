@@ -5,10 +5,10 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import * as Device from 'expo-device';
 
 import { apiBaseUrl } from '@/lib/config';
 import { emitAppEvent } from '@/lib/events';
+import { deviceInfo } from '@/platform/deviceInfo';
 
 import { computeDeviceName, getNativeDeviceId } from './deviceId';
 import { deleteSecureKeys } from './secureKeys';
@@ -42,11 +42,7 @@ export interface ApiFailure<T = ApiErrorBody> extends AxiosError<T> {
   displayMessage?: string;
 }
 
-export const deviceName = computeDeviceName({
-  brand: Device.brand,
-  modelName: Device.modelName,
-  isDevice: Device.isDevice,
-});
+export const deviceName = computeDeviceName(deviceInfo);
 
 export const api = create({
   baseURL: apiBaseUrl,
