@@ -12,6 +12,8 @@
 //   npm run bench:startup                     (7 loads of each start and app)
 //   BENCH_RUNS=11 npm run bench:startup
 //   BENCH_SKIP_BUILD=1 npm run bench:startup  (reuse dist/ and .bench/bare-dist/)
+//   BENCH_APP_DIST=/tmp/old/dist npm run bench:startup  (an export made elsewhere, e.g. of an older
+//                                                       commit, against the bare app)
 import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -36,7 +38,14 @@ const APPS = [
     dist: path.join(root, '.bench', 'bare-dist'),
     signsIn: false,
   },
-  { key: 'app', label: 'this app', project: root, dist: path.join(root, 'dist'), signsIn: true },
+  {
+    key: 'app',
+    label: 'this app',
+    project: root,
+    dist: path.resolve(process.env.BENCH_APP_DIST || path.join(root, 'dist')),
+    given: !!process.env.BENCH_APP_DIST,
+    signsIn: true,
+  },
 ];
 
 const STARTS = [
@@ -72,7 +81,9 @@ async function build() {
     return true;
   }
   log('building both web exports…');
-  const done = await Promise.all(APPS.map(exportWeb));
+  const done = await Promise.all(
+    APPS.map((a) => (a.given ? fs.existsSync(path.join(a.dist, 'index.html')) : exportWeb(a))),
+  );
   return done.every(Boolean);
 }
 
