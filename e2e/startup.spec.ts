@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { seedSession } from './helpers';
+import { fontsLoaded, seedSession } from './helpers';
 
 test.describe('cold start', () => {
   test('a first run opens onboarding; once it was seen, the login route', async ({
@@ -101,15 +101,17 @@ test('losing the connection shows the banner and its return the restored state',
   context,
 }) => {
   await page.goto('/terms');
-  await expect(page).toHaveURL(/\/terms$/);
-  await page.waitForLoadState('networkidle');
+  // the page drawn, and with it the fonts: going offline earlier fails their loads instead
+  await expect(page.getByText('Terms of Service', { exact: true })).toBeVisible();
+  await fontsLoaded(page);
 
   await context.setOffline(true);
-  await expect(page.getByText('No internet connection')).toBeVisible();
+  await expect(page.getByText('No internet connection', { exact: true })).toBeVisible();
 
   await context.setOffline(false);
   await expect(page.getByText('Back online')).toBeVisible();
   await expect(page.getByText('Back online')).toBeHidden({ timeout: 5000 });
+  await expect(page.getByText('No internet connection', { exact: true })).toBeHidden();
 });
 
 test('a downloaded update is offered and "Later" keeps the app running', async ({ page }) => {

@@ -171,6 +171,25 @@ export async function openUnlocked(
   await unlock(page, passcode.code);
 }
 
+// ---- the page ------------------------------------------------------------------------------------
+
+/**
+ * Waits until the page's fonts have loaded, the icon font included (icons stay blank until then). A
+ * test that cuts the connection earlier fails those loads, and a failed font load is the crash
+ * screen, so it would test the start instead of what it means to.
+ */
+export async function fontsLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.fonts.status === 'loaded' &&
+          [...document.fonts].some((f) => f.family === 'ionicons' && f.status === 'loaded'),
+      ),
+    )
+    .toBe(true);
+}
+
 // ---- mail ----------------------------------------------------------------------------------------
 
 /** The mails the stand-in sent to `email`, oldest first. */
