@@ -1,17 +1,14 @@
 import { expect, test } from './fixtures';
-import { fontsLoaded, seedSession } from './helpers';
+import { countRequests, fontsLoaded, seedSession } from './helpers';
 
 test.describe('cold start', () => {
-  test('a first run opens onboarding; once it was seen, the login route', async ({
-    page,
-    server,
-  }) => {
+  test('a first run opens onboarding; once it was seen, the login route', async ({ page }) => {
+    const settingsLoads = countRequests(page, '/settings');
     await page.goto('/');
     await expect(page).toHaveURL(/\/onboarding$/);
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     // the redirect happens inside the one app: the providers start once, so the settings load once
-    await page.waitForTimeout(500);
-    expect(await server.requests('/settings')).toHaveLength(1);
+    await expect.poll(settingsLoads).toBe(1);
 
     // the sign-in group stays closed until onboarding was seen; public pages do not
     await page.goto('/login');
@@ -41,10 +38,11 @@ test.describe('cold start', () => {
     server,
   }) => {
     await seedSession(page, server);
+    const settingsLoads = countRequests(page, '/settings');
     await page.goto('/');
     await expect(page).toHaveURL(/\/setup-passcode$/);
-    await page.waitForTimeout(500);
-    expect(await server.requests('/settings')).toHaveLength(1);
+    await expect(page.getByText('Create Passcode')).toBeVisible();
+    await expect.poll(settingsLoads).toBe(1);
   });
 
   test('a toast shown right before a root redirect stays on screen', async ({ page, server }) => {
@@ -86,7 +84,9 @@ test('a 503 shows the maintenance screen and "Check status" leaves it once the s
   await server.control('/maintenance', { on: true });
   const check = page.getByRole('button', { name: /Check status/i });
   await check.click();
-  await page.waitForTimeout(2500);
+  // busy while it reloads and reads the result, then ready again on the same screen
+  await expect(check).toBeDisabled();
+  await expect(check).toBeEnabled();
   await expect(page.getByText('Under maintenance')).toBeVisible();
 
   // back: the re-check clears the server-raised flag and the app goes on by its rules
