@@ -21,7 +21,10 @@ export interface StandIn {
    * Resolves to the parsed JSON answer; fails on a non-2xx answer.
    */
   control<T = any>(p: string, body?: unknown, opts?: { method?: 'GET' | 'POST' }): Promise<T>;
-  /** The recent /api/v1 requests (optionally of one path, e.g. "/settings"), oldest first. */
+  /**
+   * The recent /api/v1 requests (optionally of one path, e.g. "/settings"), oldest first. Secret
+   * fields and the bearer header read "[masked]": check names and shapes, not values.
+   */
   requests(p?: string): Promise<RequestSeen[]>;
 }
 
