@@ -1,6 +1,6 @@
 // Every service the app offers, in the order the Services tab shows them. A tile without a screen
 // yet is marked coming soon and opens nothing.
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 
 import { palette } from '@/components/ui/palette';
 

@@ -1,6 +1,6 @@
 // Saved contacts: every saved beneficiary page by page, searched among the loaded pages, renamed in
 // an overlay and deleted behind the platform's own alert.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,15 +1,15 @@
 // The Services tab: every service in four titled sections, narrowed by a search as it is typed.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useColorScheme } from 'nativewind';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import type { KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 import Toast from 'react-native-toast-message';
 
 import { AppText } from '@/components/ui/AppText';
 import { Input } from '@/components/ui/Input';
 import { palette } from '@/components/ui/palette';
 import { Screen } from '@/components/ui/Screen';
+import type { KeyboardAwareScrollViewRef } from '@/platform/keyboardAwareScroll';
 import { SERVICE_CATALOGUE, type ServiceTile } from '@/data/serviceCatalogue';
 import { onAppEvent } from '@/lib/events';
 import { useSafeRouter } from '@/lib/useSafeRouter';

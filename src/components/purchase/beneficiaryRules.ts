@@ -1,6 +1,6 @@
 // What the saved-contacts screen shows of its loaded pages: the search, when paging may go on, and
 // the look of a card.
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { Beneficiary, BeneficiaryPage } from '@/api/types';
 
