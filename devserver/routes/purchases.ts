@@ -13,6 +13,7 @@ import {
   type TransactionRecord,
   type UserRecord,
 } from '../state';
+import { checkExamOrder } from './education';
 import { checkPin } from './security';
 
 const TYPES = ['airtime', 'data', 'cable_tv', 'electricity', 'education'];
@@ -77,6 +78,7 @@ function readOrder(state: State, user: UserRecord, b: Record<string, unknown>): 
       checks.add('variation_code', 'The meter type must be prepaid or postpaid.');
     }
   }
+  if (type === 'education') checkExamOrder(state, b, amountKobo, checks);
   if (amountKobo !== null && amountKobo > 0) {
     if (type === 'airtime') {
       checkRange(

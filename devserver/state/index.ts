@@ -5,6 +5,7 @@
 import type { Area } from './area';
 import { beneficiaries } from './beneficiaries';
 import { control } from './control';
+import { education } from './education';
 import { history } from './history';
 import { mail } from './mail';
 import { purchases } from './purchases';
@@ -23,6 +24,7 @@ const AREAS = [
   mail,
   history,
   purchases,
+  education,
   referrals,
   beneficiaries,
   tickets,
@@ -68,6 +70,7 @@ for (const area of AREAS) if (area.methods) Object.assign(State.prototype, area.
 
 export * from './beneficiaries';
 export * from './control';
+export * from './education';
 export * from './history';
 export * from './mail';
 export * from './purchases';
