@@ -22,7 +22,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function typing(first: string) {
-  return renderHook(({ id }) => useJambVerification(id), { initialProps: { id: first } });
+  return renderHook(({ id }: { id: string }) => useJambVerification(id), {
+    initialProps: { id: first },
+  });
 }
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const settle = (i: number, how: 'resolve' | 'reject', value: unknown) =>
