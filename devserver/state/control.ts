@@ -27,7 +27,22 @@ export type MaintenanceForm = 'flag' | 'empty' | 'blank' | 'bare' | 'message' | 
 
 const REQUEST_LOG_LIMIT = 1000;
 
+/** Request fields the log never keeps as sent: the BVN, passwords and PINs. */
+const SECRET_FIELD = /^bvn$|password|(^|_)pin$/i;
+
+/** `body` with every secret field, at any depth, replaced by "***". */
+export function maskSecrets(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(maskSecrets);
+  if (body && typeof body === 'object' && !Buffer.isBuffer(body)) {
+    return Object.fromEntries(
+      Object.entries(body).map(([k, v]) => [k, SECRET_FIELD.test(k) ? '***' : maskSecrets(v)]),
+    );
+  }
+  return body;
+}
+
 function logRequest(this: State, entry: RequestLogEntry): RequestLogEntry {
+  entry.body = maskSecrets(entry.body);
   this.requests.push(entry);
   if (this.requests.length > REQUEST_LOG_LIMIT)
     this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
