@@ -63,7 +63,7 @@ const PAGE_STYLE = `
 `;
 
 function page(title: string, body: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>${PAGE_STYLE}</style></head><body><main><div class="brand"><i></i>paystack <span class="muted">(stand-in checkout)</span></div>${body}</main></body></html>`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><meta name="color-scheme" content="light dark"><title>${escapeHtml(title)}</title><style>${PAGE_STYLE}</style></head><body><main><div class="brand"><i></i>paystack <span class="muted">(stand-in checkout)</span></div>${body}</main></body></html>`;
 }
 
 function checkoutPage(payment: CardPaymentRecord, email: string): string {

@@ -8,9 +8,10 @@ import { dayOf, isoDay, type DatePickerProps } from './datePicker.shared';
 export type { DatePickerProps } from './datePicker.shared';
 
 /**
- * The browser build's picker: the browser's own date input (the phone's dialog draws nothing here).
- * It opens the browser's calendar when it can, takes each day set in it, and is done when it
- * loses focus.
+ * The browser build's picker: the browser's own date input (the phone's dialog draws nothing here),
+ * laid over what follows its field like a drop-down, so opening and closing it moves nothing else.
+ * It opens the browser's calendar when it can; a day set in it is taken and closes it, as the
+ * phone's dialog does, and so do leaving it and Escape.
  */
 export function DatePicker({ value, maximumDate, onChange, onClose, label }: DatePickerProps) {
   const input = useRef<HTMLInputElement | null>(null);
@@ -36,15 +37,23 @@ export function DatePicker({ value, maximumDate, onChange, onClose, label }: Dat
       max={maximumDate ? isoDay(maximumDate) : undefined}
       onChange={(e) => {
         const day = dayOf(e.currentTarget.value);
-        if (day) onChange(day);
+        if (!day) return;
+        onChange(day);
+        onClose();
       }}
       onBlur={onClose}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === 'Escape') onClose();
       }}
       style={{
-        marginTop: 8,
+        position: 'absolute',
+        top: '100%',
+        left: 0,
+        right: 0,
+        zIndex: 10,
+        marginTop: 6,
         width: '100%',
+        boxShadow: '0 8px 24px rgba(15, 23, 42, 0.18)',
         boxSizing: 'border-box',
         minHeight: 48,
         padding: '0 14px',

@@ -188,7 +188,8 @@ export default function KYCVerification({ user, onVerified, onFocusBvn }: KYCVer
             value={kyc.form.fullName}
             onChangeText={kyc.setField('fullName')}
           />
-          <View>
+          {/* above the fields after it while the browser build's calendar hangs over them */}
+          <View style={{ zIndex: kyc.pickerOpen ? 10 : 0 }}>
             <Input
               label="Date of Birth"
               placeholder="YYYY-MM-DD"
@@ -213,7 +214,7 @@ export default function KYCVerification({ user, onVerified, onFocusBvn }: KYCVer
                 maximumDate={new Date()}
                 onChange={kyc.handleValueChange}
                 onClose={kyc.handleDismiss}
-                label="Pick date of birth"
+                label="Calendar"
               />
             ) : null}
           </View>
