@@ -2,7 +2,7 @@
 // the accounts it unlocks, copying an account number, and the lock after three wrong BVNs.
 import type { Page } from '@playwright/test';
 
-import { SECOND, VERIFIED_BVNS } from '../devserver/state';
+import { MASKED, SECOND, VERIFIED_BVNS } from '../devserver/state';
 import { expect, test, type StandIn } from './fixtures';
 import { watchConsole } from './helpers/console';
 import { DEMO, openUnlocked, type Account } from './helpers';
@@ -75,7 +75,7 @@ test('an unverified user: consent, a wrong BVN, the right one, then the accounts
 
   // the BVN travelled only in its requests, and the stand-in's log masks it
   const submits = await server.requests('/kyc/submit');
-  expect(submits.map((r) => (r.body as { bvn: string }).bvn)).toEqual(['***', '***']);
+  expect(submits.map((r) => (r.body as { bvn: string }).bvn)).toEqual([MASKED, MASKED]);
   expect(consoleSeen).toEqual([]);
 });
 

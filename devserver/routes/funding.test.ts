@@ -3,7 +3,7 @@
  */
 import http from 'node:http';
 
-import { DEMO, SECOND, VERIFIED_BVNS } from '../state';
+import { DEMO, MASKED, SECOND, VERIFIED_BVNS } from '../state';
 import { standInPerTest } from '../testing/testServer';
 
 const server = standInPerTest();
@@ -190,7 +190,7 @@ describe('identity check', () => {
     expect(me.body.data).toMatchObject({ kyc_status: 'verified', kyc_attempts: 0 });
 
     const logged = server.state.requests.filter((r) => r.path === '/api/v1/kyc/submit');
-    expect(logged.map((r) => (r.body as { bvn?: string }).bvn)).toEqual(['***', '***']);
+    expect(logged.map((r) => (r.body as { bvn?: string }).bvn)).toEqual([MASKED, MASKED]);
     expect(JSON.stringify(server.state.requests)).not.toContain(VERIFIED_BVNS[1]);
   });
 
