@@ -1,5 +1,5 @@
 // Card funding: the amount with its limits, the service charge preview, and the gateway's checkout.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useColorScheme } from 'nativewind';
 import { useCallback } from 'react';

@@ -1,6 +1,6 @@
 // Bank transfer: the identity check for an unverified user, then the dedicated accounts any bank
 // transfer credits automatically, with the panels that create them.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useColorScheme } from 'nativewind';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';

@@ -1,5 +1,5 @@
 // Small pieces both funding screens draw.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';

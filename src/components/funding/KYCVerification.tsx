@@ -1,6 +1,6 @@
 // The identity check (BVN) that unlocks bank-transfer funding: consent, the form, the attempts
 // used, the lock, and the verified panel. Embedded by the bank-transfer screen and the profile.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useColorScheme } from 'nativewind';
 import type { ReactNode } from 'react';
 import { Linking, Pressable, View } from 'react-native';

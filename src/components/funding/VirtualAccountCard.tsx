@@ -1,5 +1,5 @@
 // One dedicated bank account: its bank, its fee, the number to transfer to and the name on it.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View } from 'react-native';
 
 import type { VirtualAccount } from '@/api/types';
