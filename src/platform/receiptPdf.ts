@@ -168,13 +168,14 @@ function drawSeal(p: Page) {
   const word = { face: 'black' as const, size: 18, color: brand };
   p.turnedText(RECEIPT_SEAL.top, ...along(-125 + 30 + 9), word, deg);
   p.turnedText(RECEIPT_SEAL.bottom, ...along(125 - 30 - 9), word, deg);
+  doc.restoreGraphicsState();
+  // the seal fades as one piece in the page: its white lettering stays the page's white
   p.turnedText(
     RECEIPT_SEAL.band,
     ...along(0),
     { face: 'black', size: 32, color: palette.white, spacing: 3.2 },
     deg,
   );
-  doc.restoreGraphicsState();
 }
 
 /** Draws the receipt; the PDF's bytes as a Blob. */
