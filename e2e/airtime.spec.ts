@@ -48,6 +48,11 @@ test('a purchase is followed until it settles, charged exactly once, with its re
   server,
 }) => {
   const consoleErrors = watchConsole(page);
+  // the PDF maker is fetched only when a receipt is asked for
+  const pdfChunks: string[] = [];
+  page.on('request', (r) => {
+    if (/\/receiptPdf-[^/]*\.js$/.test(r.url())) pdfChunks.push(r.url());
+  });
   const walletBefore = demo(server).walletKobo;
   await openAirtime(page, server);
 
@@ -83,6 +88,7 @@ test('a purchase is followed until it settles, charged exactly once, with its re
   await page.screenshot({ path: '/tmp/airtime-success-light.png' });
 
   // the receipt: a real PDF saved under its name
+  expect(pdfChunks).toEqual([]);
   const download = page.waitForEvent('download');
   await detail.getByRole('button', { name: 'Share Receipt' }).click();
   const file = await download;
@@ -108,6 +114,7 @@ test('a purchase is followed until it settles, charged exactly once, with its re
     expect(text).toContain(shown);
   }
   expect(text).not.toContain('PACKAGE');
+  expect(pdfChunks).toHaveLength(1);
   await expect(detail.getByRole('button', { name: 'Share Receipt' })).toBeEnabled();
 
   await detail.getByText('Buy Again').click();

@@ -4,7 +4,7 @@ import { File, Paths } from 'expo-file-system';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
-import { receiptHtml } from '@/lib/receiptPage';
+import { receiptHtml } from '@/lib/receiptHtml';
 
 import { RECEIPT_DIALOG_TITLE, RECEIPT_MIME, type ShareReceipt } from './receipt.shared';
 

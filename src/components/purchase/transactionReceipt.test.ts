@@ -1,4 +1,4 @@
-import { receiptHtml } from '@/lib/receiptPage';
+import { receiptHtml } from '@/lib/receiptHtml';
 import { palette } from '@/components/ui/palette';
 
 import { transactionReceipt, transactionReceiptFileName } from './transactionReceipt';
