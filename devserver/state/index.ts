@@ -6,6 +6,7 @@ import type { Area } from './area';
 import { beneficiaries } from './beneficiaries';
 import { control } from './control';
 import { education } from './education';
+import { funding } from './funding';
 import { history } from './history';
 import { mail } from './mail';
 import { purchases } from './purchases';
@@ -28,6 +29,7 @@ const AREAS = [
   referrals,
   beneficiaries,
   tickets,
+  funding,
 ] as const;
 
 type MembersOf<A> = A extends Area<infer Records, infer Methods> ? Records & Methods : never;
@@ -71,6 +73,7 @@ for (const area of AREAS) if (area.methods) Object.assign(State.prototype, area.
 export * from './beneficiaries';
 export * from './control';
 export * from './education';
+export * from './funding';
 export * from './history';
 export * from './mail';
 export * from './purchases';
