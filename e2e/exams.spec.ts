@@ -11,6 +11,8 @@ test('a JAMB PIN for a verified candidate', async ({ page, server }) => {
   const demo = server.state.findUserByEmail(DEMO.email)!;
   demo.bonusKobo = 0;
   const wallet = demo.walletKobo;
+  // pending until the test settles it
+  await server.control('/settle-delay', { ms: null });
   await openUnlocked(page, server, '/jamb', { passcode: PASSCODE });
 
   await expect(page.getByRole('heading', { name: 'JAMB Pins' })).toBeVisible();
@@ -34,23 +36,37 @@ test('a JAMB PIN for a verified candidate', async ({ page, server }) => {
   await expect(sheet.getByText('ADAEZE NWOSU')).toBeVisible();
   await page.screenshot({ path: 'test-results/jamb-sheet.png' });
   await sheet.getByRole('button', { name: 'Confirm Purchase' }).click();
-  await typeDigits(page.getByRole('dialog').last(), DEMO.pin);
+  await typeDigits(page.getByTestId('pin-sheet'), DEMO.pin);
 
-  await expect.poll(() => demo.walletKobo).toBe(wallet - 770000);
+  const detail = page.getByTestId('transaction-detail');
+  await expect(detail.getByText('Transaction Pending')).toBeVisible();
+  expect(demo.walletKobo).toBe(wallet - 770000);
   // the request log masks the biller code: read what the stand-in recorded
   const bought = server.state.transactions.filter((t) => t.type === 'education').at(-1)!;
   expect(bought).toMatchObject({
+    status: 'pending',
     network: 'jamb',
     serviceId: 'jamb',
     beneficiary: '0123456789',
     plan: 'UTME PIN (with mock exam)',
     amountKobo: 770000,
   });
+
+  await server.control('/settle', { reference: bought.reference, status: 'success' });
+  await expect(detail.getByText('Transaction Successful')).toBeVisible();
+  expect(bought.token).toMatch(/^\d{10}$/);
+  await expect(detail.getByText(bought.token!)).toBeVisible();
+  await page.screenshot({ path: 'test-results/jamb-detail.png' });
+
+  // closing the detail view leaves for Home
+  await detail.getByRole('button', { name: 'Done' }).click();
+  await expect(page).toHaveURL(/\/$/);
   expect(consoleSeen).toEqual([]);
 });
 
 test('a WAEC result checker PIN to a phone number', async ({ page, server }) => {
   const consoleSeen = watchConsole(page);
+  await server.control('/settle-delay', { ms: null });
   await openUnlocked(page, server, '/waec', { passcode: PASSCODE });
 
   await expect(page.getByRole('heading', { name: 'WAEC e-PINs' })).toBeVisible();
@@ -73,9 +89,10 @@ test('a WAEC result checker PIN to a phone number', async ({ page, server }) => 
   const sheet = page.getByTestId('purchase-sheet');
   await expect(sheet.getByText('WAEC Result Checker', { exact: true })).toBeVisible();
   await sheet.getByRole('button', { name: 'Confirm Purchase' }).click();
-  await typeDigits(page.getByRole('dialog').last(), DEMO.pin);
+  await typeDigits(page.getByTestId('pin-sheet'), DEMO.pin);
 
-  await expect.poll(async () => (await server.requests('/purchase')).length).toBe(1);
+  const detail = page.getByTestId('transaction-detail');
+  await expect(detail.getByText('Transaction Pending')).toBeVisible();
   const [purchase] = (await server.requests('/purchase')).map((r) => r.body);
   expect(purchase).toMatchObject({
     network: 'waec',
@@ -85,6 +102,13 @@ test('a WAEC result checker PIN to a phone number', async ({ page, server }) => 
   });
   const bought = server.state.transactions.filter((t) => t.type === 'education').at(-1)!;
   expect(bought).toMatchObject({ beneficiary: '08031234567', amountKobo: 350000 });
+
+  await server.control('/settle', { reference: bought.reference, status: 'success' });
+  await expect(detail.getByText('Transaction Successful')).toBeVisible();
+  // one PIN with its serial number
+  expect(bought.token).toMatch(/^PIN: \d{12} Serial: WRN\d{9}$/);
+  await expect(detail.getByText(bought.token!)).toBeVisible();
+  await page.screenshot({ path: 'test-results/waec-detail.png' });
   expect(consoleSeen).toEqual([]);
 });
 

@@ -20,6 +20,7 @@ import { jambFormValid, onlyDigits, planAmountNaira, planPriceText, samePlan } f
 import { useIconColors } from './iconColors';
 import { PurchaseBottomSheet } from './PurchaseBottomSheet';
 import { SecuredLine, SignedOutSpinner } from './PurchaseScreenParts';
+import { TransactionDetailModal } from './TransactionDetailModal';
 import { useDirectBack } from './useDirectBack';
 import { useJambVerification } from './useJambVerification';
 import { usePurchaseRoad } from './usePurchaseRoad';
@@ -167,6 +168,7 @@ export function JambPins() {
 
       {plan ? <PurchaseBottomSheet {...road.sheetProps} details={details} /> : null}
       <TransactionPinModal {...road.pinModalProps} />
+      <TransactionDetailModal {...road.detailProps} />
     </>
   );
 }

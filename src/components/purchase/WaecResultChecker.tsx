@@ -17,6 +17,7 @@ import { ExamPlanCard } from './ExamPlanCard';
 import { onlyDigits, planAmountNaira, planPriceText, samePlan, waecFormValid } from './examRules';
 import { PurchaseBottomSheet } from './PurchaseBottomSheet';
 import { SecuredLine, SignedOutSpinner } from './PurchaseScreenParts';
+import { TransactionDetailModal } from './TransactionDetailModal';
 import { useDirectBack } from './useDirectBack';
 import { usePurchaseRoad } from './usePurchaseRoad';
 
@@ -115,6 +116,7 @@ export function WaecResultChecker() {
 
       {plan ? <PurchaseBottomSheet {...road.sheetProps} details={details} /> : null}
       <TransactionPinModal {...road.pinModalProps} />
+      <TransactionDetailModal {...road.detailProps} />
     </>
   );
 }
