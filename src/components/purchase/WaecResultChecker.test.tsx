@@ -31,6 +31,13 @@ const PLANS = {
         variation_amount: '18500.00',
         service_id: 'waec-registration',
       },
+      {
+        variation_code: 'waec-gce-late',
+        name: 'GCE Late Registration PIN',
+        user_price: 0,
+        variation_amount: '0.00',
+        service_id: 'waec-registration',
+      },
     ],
     waec: [
       {
@@ -79,9 +86,15 @@ async function pay(pin = '1234') {
 
 test('registration plans follow the result checkers; a registration PIN is sent with its own service', async () => {
   const rows = await screen.findAllByRole('radio');
-  expect(rows).toHaveLength(2);
+  expect(rows).toHaveLength(3);
   expect(within(rows[0]).getByText('WAEC Result Checker PIN')).toBeTruthy();
   expect(within(rows[1]).getByText('WASSCE GCE Registration PIN')).toBeTruthy();
+  // a plan without a price is listed but cannot be chosen
+  expect(within(rows[2]).getByText('Unavailable')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Phone number'), '08031234567');
+  fireEvent.press(rows[2]);
+  expect(rows[2].props.accessibilityState).toMatchObject({ selected: false, disabled: true });
+  expect(disabled()).toBe(true);
   // priced by the variation amount when the user price is 0
   expect(within(rows[1]).getByText('₦18,500')).toBeTruthy();
 
