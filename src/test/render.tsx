@@ -127,7 +127,7 @@ function fakeSettings(options: AppOptions): SettingsContextValue {
           ([k]) => prefix === '' || k === prefix || k.startsWith(`${prefix}_`),
         ),
       ),
-    reloadSettings: jest.fn(async () => {}),
+    reloadSettings: jest.fn(async () => true),
     isLoading: false,
     error: null,
     ...options.settingsContext,
