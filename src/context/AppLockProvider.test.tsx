@@ -138,7 +138,7 @@ function storePasscode(passcode = PASSCODE) {
 
 async function start(user: MockUser = { first_name: 'Ada' }) {
   mockAuth.user = user;
-  render(
+  const app = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppLockProvider>
         <Probe />
@@ -146,6 +146,7 @@ async function start(user: MockUser = { first_name: 'Ada' }) {
     </SafeAreaProvider>,
   );
   await flush();
+  return app;
 }
 
 async function typePasscode(digits: string) {
@@ -327,6 +328,22 @@ describe('wrong passcodes', () => {
       expect(mockStore.has(key)).toBe(false);
     }
   }, 20_000); // ten wrong tries through the real lock screen: slow on a loaded machine
+
+  test('a sign-out step left by a provider that is gone is finished once, by the next one', async () => {
+    storePasscode();
+    mockStore.set('app_failed_attempts', '9');
+    const first = await start();
+    await typePasscode('11111');
+    expect(screen.getByRole('alert').props.children).toBe(
+      'Account locked. Signing you out for security.',
+    );
+    first.unmount(); // the crash screen's "Try Again" builds the providers again
+    await flush(2000);
+    expect(mockAuth.logout).not.toHaveBeenCalled();
+    await start();
+    expect(mockAuth.logout).toHaveBeenCalledTimes(1);
+    expect(mockStore.has('app_pin_hash')).toBe(false);
+  });
 
   test('the count reaches the store before the message shows', async () => {
     storePasscode();
@@ -619,6 +636,29 @@ describe('passcode storage', () => {
     expect(lock).toMatchObject({ isLocked: false, hasPin: false });
     expect(mockStore.get('app_failed_attempts')).toBe('2');
   });
+});
+
+test('a new passcode after "Switch account" starts a fresh count with no lockout', async () => {
+  storePasscode();
+  mockStore.set('app_failed_attempts', '5');
+  mockStore.set('app_lockout_until', String(Date.now() + 300_000));
+  await start();
+  fireEvent.press(screen.getByText('Switch account'));
+  act(() => mockShowAlert.mock.calls[0][0].onConfirm());
+  await flush();
+  expect(lock).toMatchObject({ isLocked: false, hasPin: false });
+
+  // the next account signs in and sets its own passcode
+  act(() => mockAuth.set({ first_name: 'Ada' }));
+  await flush();
+  await act(() => lock!.setPin('13579'));
+  expect(mockStore.has('app_failed_attempts')).toBe(false);
+  expect(mockStore.has('app_lockout_until')).toBe(false);
+
+  await background(61_000);
+  expect(await wrongTry()).toBe('Incorrect PIN. 4 attempts left before lockout.');
+  await typePasscode('13579');
+  expect(lock!.isLocked).toBe(false);
 });
 
 // ---- start-up offline screen ------------------------------------------------------------------

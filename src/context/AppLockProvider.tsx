@@ -128,6 +128,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   const backgroundAtRef = useRef<number | null>(null);
   const checkingRef = useRef(false);
   const signingOutRef = useRef(false);
+  const signOutTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isAuthenticatedRef = useRef(isAuthenticated);
   const logoutRef = useRef(logout);
   useEffect(() => {
@@ -139,6 +140,8 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     mountedRef.current = true;
     return () => {
       mountedRef.current = false;
+      // a provider built again (the crash screen's "Try Again") finishes the sign-out from the store
+      if (signOutTimerRef.current) clearTimeout(signOutTimerRef.current);
     };
   }, []);
 
@@ -264,7 +267,10 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     if (!mountedRef.current) return;
     showMessage(outcome.message);
     if (outcome.kind === 'signOut') {
-      setTimeout(() => void signOutFromLock({ endSeries: true }), SIGN_OUT_DELAY_MS);
+      signOutTimerRef.current = setTimeout(() => {
+        signOutTimerRef.current = null;
+        void signOutFromLock({ endSeries: true });
+      }, SIGN_OUT_DELAY_MS);
     }
   }, [dispatch, showMessage, signOutFromLock]);
 
@@ -348,6 +354,9 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       }
       const previousSalt = await storage.getItemAsync(K.pinSalt);
       const salt = Crypto.randomUUID();
+      // Wrong tries left by an earlier passcode (kept by "Switch account") must not count against
+      // the new one; dropped first, so no new passcode is ever stored beside an old count.
+      await deleteSecureKeys([K.failedAttempts, K.lockoutUntil]);
       await storeSaltedHash(salt, await hashPin(passcode, salt), previousSalt ?? null);
       dispatch({ type: 'passcodeSet' });
     },

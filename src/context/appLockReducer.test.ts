@@ -120,6 +120,7 @@ describe('wrong passcodes', () => {
     ['the end of a lockout', { type: 'lockoutEnded' } as const, 6, null, null],
     ['the end of the series', { type: 'seriesEnded' } as const, 0, null, 'Wrong'],
     ['a message', { type: 'message', message: 'Later' } as const, 6, NOW + 10, 'Later'],
+    ['a new passcode', { type: 'passcodeSet' } as const, 0, null, null],
   ])('%s', (_, action, failedCount, lockoutUntil, message) => {
     const state = base({ failedCount: 6, lockoutUntil: NOW + 10, message: 'Wrong' });
     expect(lockReducer(state, action)).toMatchObject({ failedCount, lockoutUntil, message });

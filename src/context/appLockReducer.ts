@@ -114,7 +114,8 @@ export function lockReducer(state: LockState, action: LockAction): LockState {
     case 'relocked':
       return { ...state, isLocked: true };
     case 'passcodeSet':
-      return { ...state, hasPin: true };
+      // a new passcode starts its own count: tries against an earlier one never count against it
+      return { ...state, hasPin: true, failedCount: 0, lockoutUntil: null, message: null };
     case 'message':
       return state.message === action.message ? state : { ...state, message: action.message };
   }
