@@ -11,13 +11,15 @@ import { AppLockProvider, useAppLock, type AppLockContextValue } from './AppLock
 
 // ---- collaborators ----------------------------------------------------------------------------
 
-// secure store: in memory, with a hook to fail or hold a key's writes
+// secure store: in memory, with hooks to fail a key's reads or hold its reads and writes
 const mockStore = new Map<string, string>();
 const mockWriteHooks: Record<string, (() => Promise<void>) | undefined> = {};
+const mockReadHooks: Record<string, (() => Promise<void>) | undefined> = {};
 const mockReadFailures = new Set<string>();
 jest.mock('@/api/storage', () => ({
   storage: {
     getItemAsync: async (k: string) => {
+      await mockReadHooks[k]?.();
       if (mockReadFailures.has(k)) throw new Error('keystore unavailable');
       return mockStore.get(k) ?? null;
     },
@@ -176,6 +178,7 @@ beforeEach(() => {
   mockStore.clear();
   mockReadFailures.clear();
   for (const k of Object.keys(mockWriteHooks)) delete mockWriteHooks[k];
+  for (const k of Object.keys(mockReadHooks)) delete mockReadHooks[k];
   mockAuth.sessionEnded.clear();
   mockAuth.listeners.clear();
   mockAuth.logout.mockClear();
@@ -537,6 +540,19 @@ describe('fingerprint payments', () => {
     );
     expect(lock!.isTxnBiometricEnabled).toBe(false);
     expect(mockShowAlert).not.toHaveBeenCalled();
+  });
+
+  test('a PIN change that arrives while a check runs is checked once that one ends', async () => {
+    let release!: () => void;
+    mockReadHooks.txn_biometric_enabled_at = () => new Promise((r) => (release = r));
+    await startWithTxnBiometric({ first_name: 'Ada', pin_updated_at: '2025-01-31T08:00:00Z' });
+    delete mockReadHooks.txn_biometric_enabled_at;
+    // the profile refresh brings a PIN changed after fingerprint payments were switched on
+    act(() => mockAuth.set({ first_name: 'Ada', pin_updated_at: '2025-02-02T08:00:00Z' }));
+    await act(async () => release());
+    await flush();
+    expect(lock!.isTxnBiometricEnabled).toBe(false);
+    expect(mockShowAlert).toHaveBeenCalledTimes(1);
   });
 
   test('the check waits while the app is locked', async () => {
