@@ -53,6 +53,12 @@ export interface AuthContextValue {
   /** Rejects with the request's ApiFailure; answers the 2FA challenge or the profile (or null). */
   login: (email: string, password: string) => Promise<TwoFactorChallenge | UserProfile | null>;
   register: (payload: object) => Promise<UserProfile | null>;
+  /**
+   * Starts the session of an accepted sign-in answer (the two-factor step): stores its keys as
+   * `login` does and loads a fresh profile, never one still in flight for an earlier session.
+   * Rejects when a key cannot be stored.
+   */
+  startSession: (body: AuthTokenResponse | undefined) => Promise<UserProfile | null>;
   /** Always completes: server sign-out failures and failing deletes are ignored. */
   logout: () => Promise<void>;
   hasSeenOnboarding: boolean | null;
@@ -261,6 +267,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [refreshUser, storeSession],
   );
 
+  const startSession = useCallback(
+    async (body: AuthTokenResponse | undefined): Promise<UserProfile | null> => {
+      await storeSession(body);
+      return refreshUser();
+    },
+    [refreshUser, storeSession],
+  );
+
   const register = useCallback(
     async (payload: object): Promise<UserProfile | null> => {
       await storeSession(await postRegister(payload));
@@ -319,6 +333,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       refreshProfile: refreshUser,
       login,
       register,
+      startSession,
       logout,
       hasSeenOnboarding,
       completeOnboarding,
@@ -332,6 +347,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       refreshUser,
       login,
       register,
+      startSession,
       logout,
       hasSeenOnboarding,
       completeOnboarding,

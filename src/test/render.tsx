@@ -103,6 +103,7 @@ function fakeAuth(options: AppOptions): AuthContextValue {
     refreshProfile: refreshUser,
     login: jest.fn(async () => user),
     register: jest.fn(async () => user),
+    startSession: jest.fn(async () => user),
     logout: jest.fn(async () => {}),
     hasSeenOnboarding: true,
     completeOnboarding: jest.fn(async () => {}),
