@@ -13,7 +13,6 @@ jest.mock('@/api/client', () => ({
 
 const mockRefreshUser = jest.fn();
 
-
 jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([t]) => [t.text1, t.text2]);
 
