@@ -319,6 +319,37 @@ describe('login', () => {
   });
 });
 
+describe('onboarding', () => {
+  test('completeOnboarding records the slides as seen', async () => {
+    const { result } = await mountRestored();
+    expect(result.current.hasSeenOnboarding).toBe(false);
+    await act(() => result.current.completeOnboarding());
+    expect(result.current.hasSeenOnboarding).toBe(true);
+    expect(await storage.getItemAsync('has_seen_onboarding')).toBe('true');
+  });
+
+  test('a refused write still lets the user on, and is written at the next start', async () => {
+    const real = storage.setItemAsync;
+    const spy = jest
+      .spyOn(storage, 'setItemAsync')
+      .mockImplementation((k, v) =>
+        k === 'has_seen_onboarding' ? Promise.reject(new Error('keystore busy')) : real(k, v),
+      );
+    const first = await mountRestored();
+    await act(() => first.result.current.completeOnboarding());
+    expect(first.result.current.hasSeenOnboarding).toBe(true);
+    expect(await storage.getItemAsync('has_seen_onboarding')).toBeNull();
+    first.unmount();
+    spy.mockRestore();
+
+    const next = await mountRestored();
+    expect(next.result.current.hasSeenOnboarding).toBe(true);
+    await waitFor(async () =>
+      expect(await storage.getItemAsync('has_seen_onboarding')).toBe('true'),
+    );
+  });
+});
+
 test('updateUserWallet patches the latest user; a null balance changes nothing', async () => {
   await seed(signedInStore);
   routes['GET /user'] = down;

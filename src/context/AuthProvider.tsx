@@ -16,6 +16,7 @@ import { deleteSecureKeys } from '@/api/secureKeys';
 import { storage } from '@/api/storage';
 import type { Amount, AuthTokenResponse, TwoFactorChallenge, UserProfile } from '@/api/types';
 import { onAppEvent } from '@/lib/events';
+import { PLAIN_KEYS, plainStorage } from '@/lib/plainStorage';
 import { appQueryCache } from '@/lib/queryClient';
 import {
   ACCESS_TOKEN_KEY,
@@ -62,6 +63,7 @@ export interface AuthContextValue {
   /** Always completes: server sign-out failures and failing deletes are ignored. */
   logout: () => Promise<void>;
   hasSeenOnboarding: boolean | null;
+  /** Records that the slides were seen; never rejects (a refused write is tried again at the next start). */
   completeOnboarding: () => Promise<void>;
   markPinAsSet: () => void;
   updateUserWallet: (balance: Amount | null | undefined, bonus?: Amount | null) => void;
@@ -107,6 +109,23 @@ function parseCachedProfile(text: string | null): UserProfile | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * Whether the onboarding slides were seen. A "seen" that the secure store refused last time (kept
+ * aside in the plain store) counts, and its write is tried again now.
+ */
+async function readOnboardingSeen(): Promise<boolean> {
+  if ((await storage.getItemAsync(SEEN_ONBOARDING_KEY)) === 'true') return true;
+  const unsaved = await plainStorage.getItem(PLAIN_KEYS.onboardingSeenUnsaved).catch(() => null);
+  if (unsaved !== 'true') return false;
+  storage
+    .setItemAsync(SEEN_ONBOARDING_KEY, 'true')
+    .then(() => plainStorage.removeItem(PLAIN_KEYS.onboardingSeenUnsaved))
+    .catch(() => {
+      // tried again at the next start
+    });
+  return true;
 }
 
 function tokenText(v: unknown): string | null {
@@ -205,7 +224,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     (async () => {
       let onboardingRead = false;
       try {
-        const seen = (await storage.getItemAsync(SEEN_ONBOARDING_KEY)) === 'true';
+        const seen = await readOnboardingSeen();
         onboardingRead = true;
         if (active) setHasSeenOnboarding(seen);
         if ((await storage.getItemAsync(HAS_SESSION_KEY)) !== 'true') return;
@@ -293,7 +312,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [endSession]);
 
   const completeOnboarding = useCallback(async () => {
-    await storage.setItemAsync(SEEN_ONBOARDING_KEY, 'true');
+    try {
+      await storage.setItemAsync(SEEN_ONBOARDING_KEY, 'true');
+    } catch {
+      // The user goes on all the same (the sign-in group stays closed until this is true); the
+      // write is tried again at the next start instead of showing the slides once more.
+      await plainStorage.setItem(PLAIN_KEYS.onboardingSeenUnsaved, 'true').catch(() => {});
+    }
     if (mounted.current) setHasSeenOnboarding(true);
   }, []);
 
