@@ -17,7 +17,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { AppState, Platform, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { deleteSecureKeys } from '@/api/secureKeys';
 import { storage } from '@/api/storage';
@@ -27,6 +27,7 @@ import { NoInternetScreen } from '@/context/NoInternetScreen';
 import { PasscodeScreen } from '@/context/PasscodeScreen';
 import { useSettings } from '@/context/SettingsProvider';
 import { useMaintenanceMode } from '@/lib/maintenance';
+import { useInert } from '@/lib/useInert';
 import * as biometrics from '@/platform/biometrics';
 
 import { APP_LOCK_KEYS, SESSION_MARKER_KEY } from './appLockKeys';
@@ -432,10 +433,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   // Covered content stays mounted (no lost input) but must not be reachable behind the lock:
   // hidden from screen readers, and inert on the web so the keyboard cannot tab into it.
   const contentRef = useRef<View>(null);
-  useEffect(() => {
-    const node = contentRef.current as unknown as { inert?: boolean } | null;
-    if (Platform.OS === 'web' && node) node.inert = covered;
-  }, [covered]);
+  useInert(contentRef, covered);
 
   return (
     <AppLockContext.Provider value={value}>
