@@ -8,6 +8,7 @@ import { emitAppEvent } from '@/lib/events';
 import { maintenanceState } from '@/lib/maintenance';
 
 import { AppLockProvider, useAppLock, type AppLockContextValue } from './AppLockProvider';
+import { lockMemory } from './lockMemory';
 
 // ---- collaborators ----------------------------------------------------------------------------
 
@@ -194,6 +195,7 @@ beforeEach(() => {
     return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
   });
   lock = null;
+  lockMemory.remember(false); // every test is a cold start of the app
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -238,6 +240,30 @@ describe('when the lock shows', () => {
     expect(mockStore.has('app_pin_hash')).toBe(true);
     act(() => mockAuth.set({ first_name: 'Ada' }));
     await flush();
+    expect(lockShown()).toBe(true);
+  });
+
+  test('providers built again in the same run keep an open session open; a cold start locks', async () => {
+    storePasscode();
+    const first = await start();
+    await typePasscode(PASSCODE);
+    first.unmount(); // the router rebuilt its root for an address it did not write itself
+    const second = await start();
+    expect(lockShown()).toBe(false);
+    expect(lock).toMatchObject({ isLocked: false, hasPin: true, isAppLockSettled: true });
+
+    // locked again after the background: a rebuild keeps it locked
+    await background(61_000);
+    second.unmount();
+    const third = await start();
+    expect(lockShown()).toBe(true);
+    await typePasscode(PASSCODE);
+
+    // a session that ended is locked at the next sign-in, rebuilt or not
+    await act(() => mockAuth.logout());
+    await flush();
+    third.unmount();
+    await start({ first_name: 'Ada' });
     expect(lockShown()).toBe(true);
   });
 

@@ -38,6 +38,7 @@ import {
   wasUnlockedRecently,
   type LockAction,
 } from './appLockReducer';
+import { lockMemory } from './lockMemory';
 import { attempt, readDecimal, storeSaltedHash } from './lockStorage';
 import {
   PASSCODE_LENGTH,
@@ -97,7 +98,13 @@ function useLockState(isAuthenticated: boolean) {
   const [state, setState] = useState(() => initialLockState(isAuthenticated));
   const latestRef = useRef(state);
   if (state.readFor !== isAuthenticated) {
-    setState(lockReducer(state, { type: 'sessionChanged', isAuthenticated }));
+    setState(
+      lockReducer(state, {
+        type: 'sessionChanged',
+        isAuthenticated,
+        keepUnlocked: lockMemory.isUnlocked(),
+      }),
+    );
   }
   useLayoutEffect(() => {
     latestRef.current = state;
@@ -133,6 +140,10 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   const isAuthenticatedRef = useRef(isAuthenticated);
   const logoutRef = useRef(logout);
   useEffect(() => {
+    // Remembered for a provider built again later in this run: whether the session is open. A
+    // session that ends is forgotten, so the next sign-in is locked.
+    if (isAuthenticated && isAppLockSettled && state.readFor) lockMemory.remember(!isLocked);
+    else if (isAuthenticatedRef.current && !isAuthenticated) lockMemory.remember(false);
     isAuthenticatedRef.current = isAuthenticated;
     logoutRef.current = logout;
   });
@@ -228,6 +239,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       const read = dispatch({
         type: 'storeRead',
         isAuthenticated,
+        keepUnlocked: lockMemory.isUnlocked(),
         hash: hashR.status === 'rejected' ? 'unreadable' : hash != null ? 'present' : 'absent',
         failedCount: failedR.status === 'fulfilled' ? readDecimal(failedR.value) : null,
         lockoutUntil: lockoutR.status === 'fulfilled' ? readDecimal(lockoutR.value) : null,
