@@ -25,17 +25,14 @@ export function usePagerInput(
   pageCount: number,
 ): void {
   // the page on show, kept across a change of page width
-  const shown = useRef(0);
+  const page = useRef(0);
   useEffect(() => {
     const node = scrollNodeOf(scrollRef.current);
     if (!node || pageWidth <= 0) return;
     const last = Math.max(0, pageCount - 1);
     const clamp = (n: number) => Math.min(last, Math.max(0, n));
-    const page = shown;
     page.current = clamp(page.current);
-    // a new page width (the window was resized): stay on the page that was shown
-    node.scrollLeft = page.current * pageWidth;
-
+    let drag: { x: number; left: number; moving: boolean } | null = null;
     let settleTimer: ReturnType<typeof setTimeout> | null = null;
     const restoreSnap = () => {
       if (settleTimer) clearTimeout(settleTimer);
@@ -59,11 +56,20 @@ export function usePagerInput(
       node.scroll({ left: page.current * pageWidth, behavior: 'smooth' });
     };
 
-    const onScroll = () => {
-      if (!drag && !settleTimer) page.current = clamp(Math.round(node.scrollLeft / pageWidth));
+    // Where a scroll the browser ran by itself (touch, wheel, trackpad) came to rest. Its snapping
+    // ends on a page; a rest between pages (a late scroll left from before a resize) goes back to
+    // the page on show.
+    const onScrollEnd = () => {
+      if (drag || settleTimer) return;
+      const nearest = clamp(Math.round(node.scrollLeft / pageWidth));
+      if (Math.abs(node.scrollLeft - nearest * pageWidth) <= 1) page.current = nearest;
+      else goTo(page.current);
     };
 
-    let drag: { x: number; left: number; moving: boolean } | null = null;
+    // A new page width (the window was resized): back to the page that was shown. Smoothly, as
+    // only a new smooth scroll replaces one still on its way to the old offset.
+    if (Math.abs(node.scrollLeft - page.current * pageWidth) > 1) goTo(page.current);
+
     const onPointerDown = (e: PointerEvent) => {
       if (e.pointerType !== 'mouse' || e.button !== 0) return;
       drag = { x: e.clientX, left: node.scrollLeft, moving: false };
@@ -103,7 +109,7 @@ export function usePagerInput(
     // pictures must not start the browser's own drag-and-drop
     const onDragStart = (e: DragEvent) => e.preventDefault();
 
-    node.addEventListener('scroll', onScroll, { passive: true });
+    node.addEventListener('scrollend', onScrollEnd);
     node.addEventListener('pointerdown', onPointerDown);
     node.addEventListener('pointermove', onPointerMove);
     node.addEventListener('pointerup', onPointerUp);
@@ -112,7 +118,7 @@ export function usePagerInput(
     node.addEventListener('dragstart', onDragStart);
     return () => {
       restoreSnap();
-      node.removeEventListener('scroll', onScroll);
+      node.removeEventListener('scrollend', onScrollEnd);
       node.removeEventListener('pointerdown', onPointerDown);
       node.removeEventListener('pointermove', onPointerMove);
       node.removeEventListener('pointerup', onPointerUp);
