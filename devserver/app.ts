@@ -168,14 +168,16 @@ export function createDevServer(opts: DevServerOptions = {}): DevServer {
         badBody = e;
       }
       if (isApi) {
-        entry = state.logRequest({
-          at: new Date().toISOString(),
-          method,
-          path: p,
-          query,
-          headers: flatHeaders(req),
-          body: Object.keys(files).length ? { ...body, $files: Object.keys(files) } : body,
-        });
+        // the log serves the tests only: without the controls nothing is kept
+        if (control)
+          entry = state.logRequest({
+            at: new Date().toISOString(),
+            method,
+            path: p,
+            query,
+            headers: flatHeaders(req),
+            body: Object.keys(files).length ? { ...body, $files: Object.keys(files) } : body,
+          });
         const rule = takeFailRule(method, p);
         if (rule) {
           if (rule.delayMs) await sleep(rule.delayMs);
