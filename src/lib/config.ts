@@ -75,3 +75,22 @@ export const whatsappChatHost = 'https://wa.me';
 export const liveChatHost = requireSecureHost(
   env(process.env.EXPO_PUBLIC_LIVE_CHAT_URL) ?? apiHost,
 );
+
+/**
+ * The browser test seams (`window.__KVX_TEST_<NAME>__`, set by a test before the app loads), in the
+ * build made for the browser tests only (EXPO_PUBLIC_E2E=1). The setting is inlined at build time,
+ * so in every other build this is `undefined` and the bundler drops the lookup and the names.
+ */
+export function testSeam<T>(
+  name: 'BIOMETRICS' | 'UPDATE',
+): { value: T | undefined; clear(): void } | null {
+  if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return null;
+  const key = `__KVX_TEST_${name}__`;
+  const w = window as unknown as Record<string, T | undefined>;
+  return {
+    value: w[key],
+    clear() {
+      delete w[key];
+    },
+  };
+}
