@@ -11,6 +11,7 @@ import { mail } from './mail';
 import { purchases } from './purchases';
 import { referrals } from './referrals';
 import { settings } from './settings';
+import { throttle } from './throttle';
 import { tickets } from './tickets';
 import { DEFAULT_ACCESS_TTL_MS, sessions } from './sessions';
 import { users } from './users';
@@ -18,6 +19,7 @@ import { users } from './users';
 // Seeds run in this order: an area may read the records of the areas above it.
 const AREAS = [
   control,
+  throttle,
   settings,
   users,
   sessions,
@@ -78,5 +80,6 @@ export * from './referrals';
 export * from './sessions';
 export * from './settings';
 export * from './shared';
+export * from './throttle';
 export * from './tickets';
 export * from './users';
