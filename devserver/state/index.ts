@@ -7,6 +7,7 @@ import { beneficiaries } from './beneficiaries';
 import { control } from './control';
 import { history } from './history';
 import { mail } from './mail';
+import { notifications } from './notifications';
 import { purchases } from './purchases';
 import { referrals } from './referrals';
 import { settings } from './settings';
@@ -26,6 +27,7 @@ const AREAS = [
   referrals,
   beneficiaries,
   tickets,
+  notifications,
 ] as const;
 
 type MembersOf<A> = A extends Area<infer Records, infer Methods> ? Records & Methods : never;
@@ -70,6 +72,7 @@ export * from './beneficiaries';
 export * from './control';
 export * from './history';
 export * from './mail';
+export * from './notifications';
 export * from './purchases';
 export * from './referrals';
 export * from './sessions';
