@@ -262,9 +262,7 @@ describe('lists', () => {
     expect(last).toBeGreaterThanOrEqual(3);
     expect(pages[0].data).toHaveLength(20);
     expect(pages[last - 1].data).toHaveLength(total - 20 * (last - 1));
-    const dates = pages.flatMap((p) => p.data).map(
-      (t: { created_at: string }) => t.created_at,
-    );
+    const dates = pages.flatMap((p) => p.data).map((t: { created_at: string }) => t.created_at);
     expect([...dates].sort().reverse()).toEqual(dates);
     // an empty list still has one page
     dev.state.fundings = [];

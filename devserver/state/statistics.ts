@@ -136,7 +136,11 @@ export function userStatistics(
     period,
     total_spent: naira(spentKobo),
     total_funded: naira(fundedKobo),
-    breakdown: KINDS.map((k) => ({ name: k.name, amount: naira(byKind.get(k.key)!), color: k.color })),
+    breakdown: KINDS.map((k) => ({
+      name: k.name,
+      amount: naira(byKind.get(k.key)!),
+      color: k.color,
+    })),
     detailed: {
       wallet_funding: funding.list(),
       airtime_purchase: lists.airtime.list(),
