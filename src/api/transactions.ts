@@ -1,4 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { api } from './client';
 import type { PaginatedList, Transaction } from './types';
@@ -87,4 +88,16 @@ export function useRecentTransactionsQuery(
       return Array.isArray(rows) && rows.some(isOpenPurchase) ? OPEN_PURCHASE_REFETCH_MS : false;
     },
   });
+}
+
+/**
+ * History's pull-to-refresh of purchases: every cached page is marked stale and the page on screen
+ * is fetched again; resolves once that fetch is done.
+ */
+export function useRefreshPurchasePages() {
+  const cache = useQueryClient();
+  return useCallback(
+    () => cache.invalidateQueries({ queryKey: [ALL_MY_TRANSACTIONS_KEY] }),
+    [cache],
+  );
 }
