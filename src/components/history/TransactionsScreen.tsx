@@ -2,19 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useColorScheme } from 'nativewind';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  pageRows,
-  useAllMyTransactionsQuery,
-  useRefreshPurchasePages,
-} from '@/api/transactions';
+import { pageRows, useAllMyTransactionsQuery, useRefreshPurchasePages } from '@/api/transactions';
 import type { Transaction, WalletLog } from '@/api/types';
 import { useRefreshWalletLogPages, useWalletLogsQuery } from '@/api/wallet';
 import { AppText } from '@/components/ui/AppText';
-import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';
 import { palette } from '@/components/ui/palette';
-import { CONTENT_MAX_WIDTH } from '@/components/ui/Screen';
+import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { onAppEvent } from '@/lib/events';
 import { groupByDay } from '@/lib/format';
@@ -51,8 +45,6 @@ function NoRecords() {
  */
 export function TransactionsScreen() {
   const { user } = useAuth();
-  const insets = useSafeAreaInsets();
-  const dark = useColorScheme().colorScheme === 'dark';
   const mounted = useMountedRef();
   const scrollRef = useRef<ScrollView>(null);
 
@@ -106,16 +98,13 @@ export function TransactionsScreen() {
   };
 
   const empty = tab === 'services' ? groups.length === 0 : logs.length === 0;
-  const column = { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' } as const;
 
   return (
-    <View className="flex-1 bg-slate-50 dark:bg-slate-950">
-      <FocusAwareStatusBar
-        barStyle={dark ? 'light-content' : 'dark-content'}
-        backgroundColor={dark ? palette.slate[950] : palette.slate[50]}
-      />
-      <View className="px-5" style={{ paddingTop: insets.top + 16 }}>
-        <View style={column}>
+    <Screen
+      tone="muted"
+      scroll={false}
+      header={
+        <View className="pt-2">
           <HistoryHeader
             tab={tab}
             onTab={chooseTab}
@@ -125,12 +114,13 @@ export function TransactionsScreen() {
             onChip={chooseChip}
           />
         </View>
-      </View>
+      }
+    >
       <ScrollView
         ref={scrollRef}
         keyboardShouldPersistTaps="handled"
         removeClippedSubviews
-        contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 4, paddingBottom: 24 }}
+        contentContainerStyle={{ paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24 }}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -140,24 +130,22 @@ export function TransactionsScreen() {
           />
         }
       >
-        <View style={column}>
-          {loading ? (
-            <HistoryPlaceholders tab={tab} />
-          ) : (
-            <>
-              {empty ? (
-                <NoRecords />
-              ) : tab === 'services' ? (
-                <PurchaseGroups groups={groups} onSelect={setSelected} />
-              ) : (
-                logs.map((log, i) => <WalletLogCard key={String(log?.id ?? `at-${i}`)} log={log} />)
-              )}
-              <HistoryPager page={page} count={count} onPage={setPage} />
-            </>
-          )}
-        </View>
+        {loading ? (
+          <HistoryPlaceholders tab={tab} />
+        ) : (
+          <>
+            {empty ? (
+              <NoRecords />
+            ) : tab === 'services' ? (
+              <PurchaseGroups groups={groups} onSelect={setSelected} />
+            ) : (
+              logs.map((log, i) => <WalletLogCard key={String(log.id ?? `at-${i}`)} log={log} />)
+            )}
+            <HistoryPager page={page} count={count} onPage={setPage} />
+          </>
+        )}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
