@@ -44,7 +44,10 @@ function PurchaseRow({
         <AppText numberOfLines={1} className="text-[14px] font-bold text-slate-900 dark:text-white">
           {title}
         </AppText>
-        <AppText numberOfLines={1} className="mt-0.5 text-[11px] text-slate-500 dark:text-slate-400">
+        <AppText
+          numberOfLines={1}
+          className="mt-0.5 text-[11px] text-slate-500 dark:text-slate-400"
+        >
           <AppText className="font-bold text-slate-600 dark:text-slate-300">{who}</AppText>
           {` • ${time}`}
         </AppText>

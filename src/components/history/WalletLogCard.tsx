@@ -33,7 +33,10 @@ export function WalletLogCard({ log }: { log: WalletLog }) {
           <AppText className="text-[14px] font-bold text-slate-900 dark:text-white">
             {log.note || 'Wallet Movement'}
           </AppText>
-          <AppText numberOfLines={1} className="mt-0.5 text-[11px] text-slate-500 dark:text-slate-400">
+          <AppText
+            numberOfLines={1}
+            className="mt-0.5 text-[11px] text-slate-500 dark:text-slate-400"
+          >
             {walletSubtitle(log)}
           </AppText>
         </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosResponse } from 'axios';
 
 import { api } from '@/api/client';
 import type { UserStatistics } from '@/api/types';
@@ -7,7 +7,6 @@ import { renderScreen } from '@/test/render';
 
 import { StatisticsScreen } from './StatisticsScreen';
 
-type Config = InternalAxiosRequestConfig;
 interface Call {
   period: string;
   resolve: (body: unknown) => void;
