@@ -122,3 +122,23 @@ test('pager, chips and search: a chip and a sub-tab go back to page 1, the searc
   fireEvent.press(screen.getByRole('tab', { name: 'Services' }));
   expect(screen.getByText('Page 1 of 3')).toBeTruthy();
 });
+
+test('rows without a usable date are left out, and odd rows never break the list', async () => {
+  purchasePage = () => ({
+    data: [
+      null,
+      'text',
+      { id: 1, created_at: 'not a date' },
+      { id: 2 },
+      row(3, { type: 'cable_tv' }),
+    ],
+  });
+  await act(async () => {
+    await cache.invalidateQueries();
+  });
+  await advance(1000);
+  expect(screen.getAllByRole('button', { name: /₦/ })).toHaveLength(1);
+  expect(screen.getByText('Cable Tv • Mtn')).toBeTruthy();
+  // no last_page: one page, no pager
+  expect(screen.queryByText(/^Page /)).toBeNull();
+});

@@ -31,7 +31,7 @@ export function WalletLogCard({ log }: { log: WalletLog }) {
         </View>
         <View className="flex-1 pr-2">
           <AppText className="text-[14px] font-bold text-slate-900 dark:text-white">
-            {log.note || 'Wallet Movement'}
+            {(typeof log.note === 'string' && log.note) || 'Wallet Movement'}
           </AppText>
           <AppText
             numberOfLines={1}
@@ -55,7 +55,7 @@ export function WalletLogCard({ log }: { log: WalletLog }) {
             numberOfLines={1}
             className="mt-0.5 text-[11px] font-semibold capitalize text-slate-400 dark:text-slate-500"
           >
-            {log.type ?? ''}
+            {typeof log.type === 'string' ? log.type : ''}
           </AppText>
         </View>
       </View>

@@ -32,7 +32,7 @@ function ItemRow({ item, indent = false }: { item: StatisticsItem; indent?: bool
         numberOfLines={1}
         className="flex-1 pr-3 text-[13px] text-slate-600 dark:text-slate-300"
       >
-        {item.label ?? ''}
+        {typeof item.label === 'string' ? item.label : ''}
       </AppText>
       <AppText className="text-[13px] font-bold text-slate-900 dark:text-white">
         {`₦${plainAmount(item.amount)}`}
@@ -178,7 +178,7 @@ export function StatisticsScreen() {
                   numberOfLines={1}
                   className="flex-1 pr-3 text-[13px] text-slate-600 dark:text-slate-300"
                 >
-                  {entry?.name ?? ''}
+                  {typeof entry?.name === 'string' ? entry.name : ''}
                 </AppText>
                 <AppText className="text-[13px] font-bold text-slate-900 dark:text-white">
                   {`₦${plainAmount(entry?.amount)}`}
