@@ -5,6 +5,7 @@
 import type { Area } from './area';
 import { beneficiaries } from './beneficiaries';
 import { control } from './control';
+import { funding } from './funding';
 import { history } from './history';
 import { mail } from './mail';
 import { notifications } from './notifications';
@@ -27,6 +28,7 @@ const AREAS = [
   referrals,
   beneficiaries,
   tickets,
+  funding,
   notifications,
 ] as const;
 
@@ -70,6 +72,7 @@ for (const area of AREAS) if (area.methods) Object.assign(State.prototype, area.
 
 export * from './beneficiaries';
 export * from './control';
+export * from './funding';
 export * from './history';
 export * from './mail';
 export * from './notifications';
