@@ -6,7 +6,10 @@ import { DEMO, openUnlocked } from './helpers';
 
 const PASSCODE = { code: '13579', salt: 'e2e-account-salt' };
 
-test('page forward and back, narrow by a chip, search a reference', async ({ page, server }) => {
+test('page forward and back, narrow by a chip, search a reference, open it', async ({
+  page,
+  server,
+}) => {
   const consoleSeen = watchConsole(page);
   await openUnlocked(page, server, '/transactions', { passcode: PASSCODE });
 
@@ -37,6 +40,13 @@ test('page forward and back, narrow by a chip, search a reference', async ({ pag
   await expect(page.getByText('Airtime • Glo')).toBeVisible();
   await expect(page.getByText('Data • Airtel')).toBeHidden();
   await expect(page.getByText('Refunded', { exact: true })).toBeVisible();
+
+  // the row opens in the detail view; "Done" comes back to the list as it was
+  await page.getByRole('button', { name: 'Airtime • Glo, ₦200.00' }).click();
+  await expect(page.getByText(refunded.reference, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText(refunded.reference, { exact: true })).toBeHidden();
+  await expect(page.getByText('Airtime • Glo')).toBeVisible();
   await page.getByPlaceholder('Search phone or ref...').fill('no such ref');
   await expect(page.getByText('No records found.')).toBeVisible();
   await expect(page.getByText('Page 1 of 3')).toBeVisible();

@@ -142,3 +142,12 @@ test('rows without a usable date are left out, and odd rows never break the list
   // no last_page: one page, no pager
   expect(screen.queryByText(/^Page /)).toBeNull();
 });
+
+test('a tapped purchase opens in the detail view, and closing it clears the selection', async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Data • Mtn, ₦1,200.00' }));
+  await advance(500);
+  expect(screen.getByText('KVX-REF-12')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  await advance(500);
+  expect(screen.queryByText('KVX-REF-12')).toBeNull();
+});

@@ -6,6 +6,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import { pageRows, useAllMyTransactionsQuery, useRefreshPurchasePages } from '@/api/transactions';
 import type { Transaction, WalletLog } from '@/api/types';
 import { useRefreshWalletLogPages, useWalletLogsQuery } from '@/api/wallet';
+import { TransactionDetailModal } from '@/components/purchase/TransactionDetailModal';
 import { AppText } from '@/components/ui/AppText';
 import { palette } from '@/components/ui/palette';
 import { Screen } from '@/components/ui/Screen';
@@ -145,6 +146,11 @@ export function TransactionsScreen() {
           </>
         )}
       </ScrollView>
+      <TransactionDetailModal
+        visible={selected !== null}
+        transaction={selected}
+        onClose={() => setSelected(null)}
+      />
     </Screen>
   );
 }
