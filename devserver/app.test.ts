@@ -258,14 +258,16 @@ describe('lists', () => {
   test('pages are 1-based, newest first, with last_page and total', async () => {
     const { token } = await login();
     const total = dev.state.transactions.filter((t) => t.userId === 1).length;
-    const p1 = await call('GET', '/api/v1/transactions?page=1&limit=20', { token });
-    const p2 = await call('GET', '/api/v1/transactions?page=2&limit=20', { token });
-    expect(p1.body).toMatchObject({ current_page: 1, total, last_page: Math.ceil(total / 20) });
-    expect(p1.body.data).toHaveLength(20);
-    expect(p2.body.data).toHaveLength(total - 20);
-    const dates = [...p1.body.data, ...p2.body.data].map(
-      (t: { created_at: string }) => t.created_at,
-    );
+    const last = Math.ceil(total / 20);
+    const pages = [];
+    for (let p = 1; p <= last; p++) {
+      pages.push((await call('GET', `/api/v1/transactions?page=${p}&limit=20`, { token })).body);
+    }
+    expect(pages[0]).toMatchObject({ current_page: 1, total, last_page: last });
+    expect(last).toBeGreaterThanOrEqual(3);
+    expect(pages[0].data).toHaveLength(20);
+    expect(pages[last - 1].data).toHaveLength(total - 20 * (last - 1));
+    const dates = pages.flatMap((p) => p.data).map((t: { created_at: string }) => t.created_at);
     expect([...dates].sort().reverse()).toEqual(dates);
     // an empty list still has one page
     dev.state.fundings = [];

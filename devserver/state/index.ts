@@ -8,6 +8,7 @@ import { control } from './control';
 import { funding } from './funding';
 import { history } from './history';
 import { mail } from './mail';
+import { notifications } from './notifications';
 import { purchases } from './purchases';
 import { referrals } from './referrals';
 import { settings } from './settings';
@@ -30,6 +31,7 @@ const AREAS = [
   beneficiaries,
   tickets,
   funding,
+  notifications,
 ] as const;
 
 type MembersOf<A> = A extends Area<infer Records, infer Methods> ? Records & Methods : never;
@@ -75,6 +77,7 @@ export * from './control';
 export * from './funding';
 export * from './history';
 export * from './mail';
+export * from './notifications';
 export * from './purchases';
 export * from './referrals';
 export * from './sessions';
