@@ -1,5 +1,6 @@
 // Purchases of the signed-in user: POST /purchase (PIN, fields, balance, then one charge per
 // idempotency key), a transaction by its key, the sync check, and the settlement controls.
+import { amountKobo as plainAmountKobo } from '../input';
 import { Checks, HttpError, str, type Ctx, type Router } from '../router';
 import {
   nairaToKobo,
@@ -57,7 +58,8 @@ function readOrder(state: State, user: UserRecord, b: Record<string, unknown>): 
   if (!checks.has('type') && !TYPES.includes(type)) {
     checks.add('type', 'The selected type is invalid.');
   }
-  const amountKobo = nairaToKobo(b.amount);
+  // a plain decimal of at most two places: hex, exponents, lists and a third decimal are refused
+  const amountKobo = plainAmountKobo(b.amount);
   if (amountKobo === null || amountKobo <= 0) {
     checks.add('amount', 'The amount must be a number greater than 0.');
   }

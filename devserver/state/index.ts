@@ -9,9 +9,11 @@ import { education } from './education';
 import { funding } from './funding';
 import { history } from './history';
 import { mail } from './mail';
+import { notifications } from './notifications';
 import { purchases } from './purchases';
 import { referrals } from './referrals';
 import { settings } from './settings';
+import { throttle } from './throttle';
 import { tickets } from './tickets';
 import { DEFAULT_ACCESS_TTL_MS, sessions } from './sessions';
 import { users } from './users';
@@ -19,6 +21,7 @@ import { users } from './users';
 // Seeds run in this order: an area may read the records of the areas above it.
 const AREAS = [
   control,
+  throttle,
   settings,
   users,
   sessions,
@@ -30,6 +33,7 @@ const AREAS = [
   beneficiaries,
   tickets,
   funding,
+  notifications,
 ] as const;
 
 type MembersOf<A> = A extends Area<infer Records, infer Methods> ? Records & Methods : never;
@@ -76,10 +80,12 @@ export * from './education';
 export * from './funding';
 export * from './history';
 export * from './mail';
+export * from './notifications';
 export * from './purchases';
 export * from './referrals';
 export * from './sessions';
 export * from './settings';
 export * from './shared';
+export * from './throttle';
 export * from './tickets';
 export * from './users';

@@ -134,7 +134,6 @@ export function ManageBeneficiaries() {
         band="bar"
         tone="muted"
         scroll={false}
-        contentTop={20}
         header={
           <BandHeader
             onBack={goBack}
@@ -144,7 +143,7 @@ export function ManageBeneficiaries() {
           />
         }
       >
-        <View className="mx-6 mb-4 h-[52px] flex-row items-center rounded-2xl border border-slate-200 bg-white px-4 dark:border-slate-800 dark:bg-slate-900">
+        <View className="mx-6 mb-4 mt-5 h-[52px] flex-row items-center rounded-2xl border border-slate-200 bg-white px-4 dark:border-slate-800 dark:bg-slate-900">
           <Ionicons name="search" size={18} color={palette.slate[400]} />
           <AppTextInput
             value={search}

@@ -43,8 +43,8 @@ export interface ScreenProps {
   /** With a band: the status bar takes the page's colours instead of the band's. */
   pageStatusBar?: boolean;
   /**
-   * false: the content is not wrapped in the scrolling column but fills the space below the header
-   * itself (a screen whose body is a long list that scrolls and pads itself).
+   * false: the children scroll themselves (a list with pull-to-refresh); they get the content
+   * column's width but no scroll view, padding or keyboard handling from the frame.
    */
   scroll?: boolean;
 }
@@ -94,7 +94,9 @@ export function Screen({
 
   const body = (
     <>
-      {scroll ? (
+      {!scroll ? (
+        column(children, true)
+      ) : (
         <KeyboardAwareScrollView
           ref={scrollRef}
           onContentSizeChange={onContentSizeChange}
@@ -112,10 +114,6 @@ export function Screen({
         >
           {column(children, true)}
         </KeyboardAwareScrollView>
-      ) : (
-        <View className="flex-1" style={{ paddingTop: top }}>
-          {column(children, true)}
-        </View>
       )}
       {footer ? (
         <View className="px-6 pt-3" style={{ paddingBottom: bottom }}>
