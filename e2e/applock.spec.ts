@@ -121,10 +121,10 @@ test('an address the app does not have, pushed by the browser while unlocked, ke
   // written into the browser's history by the page, not by the app's router, which then builds
   // its whole root again
   await page.evaluate(() => {
-    window.history.pushState(null, '', '/airtime');
+    window.history.pushState(null, '', '/blog/launch');
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
   await expect(page.getByRole('heading', { name: 'Kovalentix Web' })).toBeVisible();
   await expect(page.getByText('Enter your passcode to continue')).toBeHidden();
-  await expect(page).toHaveURL(/\/airtime$/);
+  await expect(page).toHaveURL(/\/blog\/launch$/);
 });
