@@ -42,7 +42,8 @@ import {
   PASSCODE_LENGTH,
   SIGN_OUT_AT,
   SIGN_OUT_DELAY_MS,
-  hashPin,
+  checkPasscode,
+  derivePasscodeHash,
   lockoutRemainingMessage,
   wrongPasscodeOutcome,
 } from './passcodeLockout';
@@ -282,14 +283,15 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
           storage.getItemAsync(K.pinHash),
           storage.getItemAsync(K.pinSalt),
         ]);
-        const digest = await hashPin(digits, salt ?? '');
+        const checked =
+          hash != null ? await checkPasscode(digits, hash, salt) : { match: false, upgrade: false };
         if (!mountedRef.current) return;
-        if (hash != null && digest === hash) {
-          if (salt == null) {
-            // upgrade an unsalted digest; a failed upgrade keeps the old one, which still works
+        if (checked.match) {
+          if (checked.upgrade) {
+            // rewrite an older form in the slow one; a failed upgrade keeps the old one, which still works
             const newSalt = Crypto.randomUUID();
-            const salted = await hashPin(digits, newSalt);
-            await attempt(() => storeSaltedHash(newSalt, salted, null));
+            const derived = await derivePasscodeHash(digits, newSalt);
+            await attempt(() => storeSaltedHash(newSalt, derived, salt));
           }
           markUnlocked();
         } else {
@@ -348,7 +350,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       }
       const previousSalt = await storage.getItemAsync(K.pinSalt);
       const salt = Crypto.randomUUID();
-      await storeSaltedHash(salt, await hashPin(passcode, salt), previousSalt ?? null);
+      await storeSaltedHash(salt, await derivePasscodeHash(passcode, salt), previousSalt ?? null);
       dispatch({ type: 'passcodeSet' });
     },
     [dispatch],
