@@ -26,8 +26,14 @@ jest.mock('@/api/storage', () => ({
       mockStore.set(k, v);
     },
     deleteItemAsync: async (k: string) => void mockStore.delete(k),
+    onChangedElsewhere: (fn: (key: string) => void) => {
+      mockOtherTab.add(fn);
+      return () => mockOtherTab.delete(fn);
+    },
   },
 }));
+/** Listeners to writes by another tab of the browser build. */
+const mockOtherTab = new Set<(key: string) => void>();
 
 type MockUser = { first_name?: string; pin_updated_at?: string | null } | null;
 const mockAuth = {
@@ -359,6 +365,32 @@ describe('wrong passcodes', () => {
     mockStore.set('app_failed_attempts', '4');
     await start();
     expect(await wrongTry()).toBe('Too many attempts. Locked for 5 minutes.');
+  });
+
+  test('the count another tab stored is read at each check: no tab gets tries of its own', async () => {
+    storePasscode();
+    await start();
+    expect(await wrongTry()).toBe('Incorrect PIN. 4 attempts left before lockout.');
+    // three wrong tries in another tab, written to the shared store
+    mockStore.set('app_failed_attempts', '4');
+    expect(await wrongTry()).toBe('Too many attempts. Locked for 5 minutes.');
+    expect(mockStore.get('app_failed_attempts')).toBe('5');
+  });
+
+  test('a lockout set by another tab is followed here: refused while it runs, ended on time', async () => {
+    storePasscode();
+    await start();
+    mockStore.set('app_failed_attempts', '5');
+    mockStore.set('app_lockout_until', String(Date.now() + 300_000));
+    act(() => mockOtherTab.forEach((fn) => fn('app_lockout_until')));
+    await flush();
+    // nothing typed here: the told lockout alone runs its timer, which drops it when over
+    await flush(300_000);
+    expect(mockStore.has('app_lockout_until')).toBe(false);
+    mockStore.set('app_lockout_until', String(Date.now() + 300_000));
+    await typePasscode(PASSCODE);
+    expect(lock!.isLocked).toBe(true);
+    expect(screen.getByRole('alert').props.children).toBe('Too many attempts. Try again in 5m 0s.');
   });
 
   test('a lockout found already over is dropped from the store', async () => {

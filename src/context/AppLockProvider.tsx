@@ -269,9 +269,40 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     }
   }, [dispatch, showMessage, signOutFromLock]);
 
+  // The count and the lockout end live in the store, which every tab of the browser build shares:
+  // they are read again before each check, so tabs cannot each get their own tries.
+  const readCounts = useCallback(async () => {
+    const [failedR, lockoutR] = await Promise.allSettled([
+      storage.getItemAsync(K.failedAttempts),
+      storage.getItemAsync(K.lockoutUntil),
+    ]);
+    if (!mountedRef.current) return;
+    dispatch({
+      type: 'countsRead',
+      failedCount: failedR.status === 'fulfilled' ? (readDecimal(failedR.value) ?? 0) : null,
+      lockoutUntil: lockoutR.status === 'fulfilled' ? readDecimal(lockoutR.value) : undefined,
+    });
+  }, [dispatch]);
+
+  // a lockout set (or ended) by another tab shows here at once
+  useEffect(
+    () =>
+      storage.onChangedElsewhere((key) => {
+        if (key === K.failedAttempts || key === K.lockoutUntil) void readCounts();
+      }),
+    [readCounts],
+  );
+
   const handleUnlock = useCallback(
     async (digits: string) => {
       if (checkingRef.current || signingOutRef.current) return;
+      checkingRef.current = true;
+      try {
+        await readCounts();
+      } finally {
+        checkingRef.current = false;
+      }
+      if (!mountedRef.current) return;
       const now = Date.now();
       if (isLockoutRunning(latest(), now)) {
         showMessage(lockoutRemainingMessage(latest().lockoutUntil! - now));
@@ -303,7 +334,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
         checkingRef.current = false;
       }
     },
-    [latest, markUnlocked, recordWrongPasscode, showMessage],
+    [latest, markUnlocked, readCounts, recordWrongPasscode, showMessage],
   );
 
   // ---- background and foreground ----
