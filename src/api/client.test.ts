@@ -2,6 +2,7 @@ import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig 
 import * as Device from 'expo-device';
 
 import { onAppEvent } from '@/lib/events';
+import * as refreshLock from '@/platform/refreshLock';
 
 import { api, isMaintenanceBody } from './client';
 import { getApiError } from './errors';
@@ -236,6 +237,27 @@ describe('late answers', () => {
       spy.mockRestore();
     }
   });
+});
+
+test('a token another tab stored while this one waited for the refresh lock is used as it is', async () => {
+  await signIn();
+  apiHandler = tokenServer;
+  refreshHandler = (c) => respond(c, 200, { token: 'mine', refresh_token: 'r-mine' });
+  const spy = jest.spyOn(refreshLock, 'withRefreshLock').mockImplementation(async (run) => {
+    // the other tab held the lock first and rotated the tokens
+    await storage.setItemAsync('native_auth_token', 'new');
+    await storage.setItemAsync('native_refresh_token', 'r2');
+    return run();
+  });
+  try {
+    await expect(api.get('/a')).resolves.toMatchObject({ data: { path: '/a' } });
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(refreshCalls).toHaveLength(0);
+    expect(apiCalls.map((x) => x.auth)).toEqual(['Bearer old', 'Bearer new']);
+    expect(await storage.getItemAsync('native_refresh_token')).toBe('r2');
+  } finally {
+    spy.mockRestore();
+  }
 });
 
 describe('a failed refresh', () => {

@@ -4,6 +4,7 @@ import { apiBaseUrl } from '@/lib/config';
 import { emitAppEvent } from '@/lib/events';
 import { ACCESS_TOKEN_KEY, HAS_SESSION_KEY, REFRESH_TOKEN_KEY } from '@/lib/storageKeys';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { withRefreshLock } from '@/platform/refreshLock';
 
 import { computeDeviceName, getNativeDeviceId } from './deviceId';
 import type { ApiFailure, ApiRequestConfig } from './errors';
@@ -153,7 +154,12 @@ api.interceptors.response.use(
     refreshing = true;
     let token: string;
     try {
-      token = await renewTokens();
+      // Another tab of the browser build may have refreshed while this one waited for the lock:
+      // its stored token is taken as it is, so the rotated refresh token is never sent twice.
+      token = await withRefreshLock(async () => {
+        const stored = await storage.getItemAsync(ACCESS_TOKEN_KEY).catch(() => sent);
+        return stored && stored !== sent ? stored : renewTokens();
+      });
     } catch (refreshError) {
       // The flag stays until the deletes finish, so answers that land meanwhile wait here and
       // the session ends once.
