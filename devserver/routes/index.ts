@@ -5,6 +5,7 @@ import * as beneficiaries from './beneficiaries';
 import * as control from './control';
 import * as education from './education';
 import * as history from './history';
+import * as plans from './plans';
 import * as purchases from './purchases';
 import * as referrals from './referrals';
 import * as security from './security';
@@ -28,6 +29,7 @@ const areas: { register(r: Router): void }[] = [
   security,
   purchases,
   vtpass,
+  plans,
   education,
   control,
 ];
