@@ -89,15 +89,12 @@ jest.mock('expo-updates', () => ({
 
 // MOCK:vector-icons (the icon font loads asynchronously and re-renders outside act(); an icon is drawn
 // as an empty text whose testID names the glyph, e.g. "icon-information-circle")
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const mockReact = require('react');
   const { Text } = require('react-native');
-  const actual = jest.requireActual('@expo/vector-icons');
-  const makeSet = (real: any) => {
-    const Icon = ({ name, testID, accessibilityLabel }: any) =>
-      mockReact['createElement'](Text, { testID: testID ?? `icon-${name}`, accessibilityLabel });
-    Icon.glyphMap = real?.glyphMap ?? {};
-    return Icon;
-  };
-  return { __esModule: true, ...actual, Ionicons: makeSet(actual.Ionicons) };
+  const actual = jest.requireActual('@expo/vector-icons/Ionicons');
+  const Icon = ({ name, testID, accessibilityLabel }: any) =>
+    mockReact['createElement'](Text, { testID: testID ?? `icon-${name}`, accessibilityLabel });
+  Icon.glyphMap = actual.default?.glyphMap ?? {};
+  return { __esModule: true, default: Icon };
 });

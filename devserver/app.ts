@@ -15,6 +15,7 @@ import {
   type UploadedFile,
 } from './router';
 import { registerRoutes } from './routes';
+import { createStaticFiles } from './staticFiles';
 import { State, type FailRule, type MaintenanceForm, type RequestLogEntry } from './state';
 
 export interface DevServerOptions {
@@ -130,6 +131,7 @@ export function createDevServer(opts: DevServerOptions = {}): DevServer {
   const state = new State({ accessTtlMs: opts.accessTtlMs });
   const router = new Router();
   registerRoutes(router);
+  const staticFiles = createStaticFiles();
   let baseUrl = '';
 
   function takeFailRule(method: string, p: string): FailRule | null {
@@ -332,20 +334,12 @@ export function createDevServer(opts: DevServerOptions = {}): DevServer {
       }
     }
     const ext = path.extname(target).toLowerCase();
-    const immutable = decoded.startsWith('/_expo/static/');
-    res.writeHead(200, {
-      'content-type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
-      'content-length': String(stat.size),
-      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      'x-content-type-options': 'nosniff',
-    });
-    if (head) {
-      res.end();
-      return;
-    }
-    const stream = fs.createReadStream(target);
-    stream.on('error', () => res.destroy());
-    stream.pipe(res);
+    const contentType = CONTENT_TYPES[ext] ?? 'application/octet-stream';
+    // the SPA fallback is index.html, never cached under the route's address
+    const urlPath = target === file ? decoded : '/index.html';
+    staticFiles
+      .send(req, res, { path: target, stat, urlPath, contentType }, head)
+      .catch(() => res.destroy());
   }
 
   const server = http.createServer((req, res) => {

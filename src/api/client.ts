@@ -1,9 +1,9 @@
 import axios, { create, type AxiosResponse } from 'axios';
-import * as Device from 'expo-device';
 
 import { apiBaseUrl } from '@/lib/config';
 import { emitAppEvent } from '@/lib/events';
 import { ACCESS_TOKEN_KEY, HAS_SESSION_KEY, REFRESH_TOKEN_KEY } from '@/lib/storageKeys';
+import { deviceInfo } from '@/platform/deviceInfo';
 
 import { computeDeviceName, getNativeDeviceId } from './deviceId';
 import type { ApiFailure, ApiRequestConfig } from './errors';
@@ -16,11 +16,7 @@ export const REFRESH_TIMEOUT_MS = 30000;
 /** Requests that waited for a refresh are resent this far apart, the first at once. */
 export const REPLAY_SPACING_MS = 50;
 
-export const deviceName = computeDeviceName({
-  brand: Device.brand,
-  modelName: Device.modelName,
-  isDevice: Device.isDevice,
-});
+export const deviceName = computeDeviceName(deviceInfo);
 
 export const api = create({
   baseURL: apiBaseUrl,

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Modal, Pressable, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { AppText } from '@/components/ui/AppText';
 import { cn } from '@/lib/cn';

@@ -102,7 +102,7 @@ jest.mock('@react-native-community/netinfo', () => ({
 const mockRouterPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (p: string) => mockRouterPush(p) } }));
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 // ---- harness ----------------------------------------------------------------------------------
 

@@ -8,7 +8,7 @@ let mockReachable: boolean | null = null;
 jest.mock('@react-native-community/netinfo', () => ({
   useNetInfo: () => ({ isConnected: false, isInternetReachable: mockReachable }),
 }));
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 test('says it is checking until reachability is known, then "Offline"; "Try Again" retries', () => {
   mockReachable = null;

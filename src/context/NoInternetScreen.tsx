@@ -1,21 +1,14 @@
 // Full-screen notice the app lock draws when the first network reading at start-up says the phone
 // is not connected. It retries by itself as soon as the internet is reachable.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNetInfo } from '@react-native-community/netinfo';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
+import { MotionView, usePulse } from '@/components/ui/motion';
 import { palette } from '@/components/ui/palette';
 
 export interface NoInternetScreenProps {
@@ -35,17 +28,7 @@ export function NoInternetScreen({ onRetry }: NoInternetScreenProps) {
     if (isInternetReachable === true) onRetryRef.current?.();
   }, [isInternetReachable]);
 
-  const pulse = useSharedValue(1);
-  useEffect(() => {
-    pulse.set(
-      withRepeat(
-        withSequence(withTiming(1.08, { duration: 1000 }), withTiming(1, { duration: 1000 })),
-        -1,
-      ),
-    );
-    return () => cancelAnimation(pulse);
-  }, [pulse]);
-  const pulseStyle = useAnimatedStyle(() => ({ transform: [{ scale: pulse.value }] }));
+  const pulseStyle = usePulse('scale', 1, 1.08, 1000);
 
   const handleRetry = () => onRetry?.();
   const known = isInternetReachable != null;
@@ -55,7 +38,7 @@ export function NoInternetScreen({ onRetry }: NoInternetScreenProps) {
       className="flex-1 items-center justify-center bg-slate-100 px-8 dark:bg-slate-950"
       style={{ paddingTop: insets.top + 16, paddingBottom: Math.max(insets.bottom, 24) }}
     >
-      <Animated.View
+      <MotionView
         style={[pulseStyle, circle(176, 0.06), { alignItems: 'center', justifyContent: 'center' }]}
         accessible
         accessibilityLabel="No connection"
@@ -77,7 +60,7 @@ export function NoInternetScreen({ onRetry }: NoInternetScreenProps) {
             </View>
           </View>
         </View>
-      </Animated.View>
+      </MotionView>
 
       <AppText
         numberOfLines={1}

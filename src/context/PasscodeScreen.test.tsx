@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PasscodeScreen, type PasscodeScreenProps } from './PasscodeScreen';
 
 const mockShowAlert = jest.fn();
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 jest.mock('@/context/AlertProvider', () => ({
   useAlert: () => ({ showAlert: mockShowAlert, hideAlert: jest.fn() }),

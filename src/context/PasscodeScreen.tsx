@@ -5,16 +5,10 @@ import { Image } from 'expo-image';
 import { useColorScheme } from 'nativewind';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Pressable, StatusBar as RNStatusBar, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/ui/AppText';
+import { MotionView, usePop, useShake } from '@/components/ui/motion';
 import { Keypad } from '@/components/ui/PinKeypad';
 import { useAlert } from '@/context/AlertProvider';
 import { palette } from '@/components/ui/palette';
@@ -136,21 +130,11 @@ export function PasscodeScreen({
     cancelUnlockTimer();
   }, [title, cancelClearTimer, cancelUnlockTimer]);
 
-  const shakeX = useSharedValue(0);
-  const shakeStyle = useAnimatedStyle(() => ({ transform: [{ translateX: shakeX.value }] }));
+  const { style: shakeStyle, shake } = useShake();
 
   useEffect(() => {
     if (!error) return;
-    shakeX.set(
-      withSequence(
-        withTiming(-10, { duration: 50 }),
-        withTiming(10, { duration: 100 }),
-        withTiming(-10, { duration: 100 }),
-        withTiming(10, { duration: 100 }),
-        withTiming(-10, { duration: 100 }),
-        withTiming(0, { duration: 50 }),
-      ),
-    );
+    shake();
     cancelClearTimer();
     clearTimerRef.current = setTimeout(() => {
       clearTimerRef.current = null;
@@ -158,7 +142,7 @@ export function PasscodeScreen({
       setDigits('');
       callbacksRef.current.onClearError?.();
     }, ERROR_CLEAR_MS);
-  }, [error, shakeX, cancelClearTimer]);
+  }, [error, shake, cancelClearTimer]);
 
   useEffect(
     () => () => {
@@ -281,7 +265,7 @@ export function PasscodeScreen({
           ) : null}
         </View>
 
-        <Animated.View
+        <MotionView
           style={[shakeStyle, { flexDirection: 'row', gap: 16, marginTop: 32 }]}
           accessible
           accessibilityLabel={`${digits.length} of ${LENGTH} digits entered`}
@@ -289,7 +273,7 @@ export function PasscodeScreen({
           {Array.from({ length: LENGTH }, (_, i) => (
             <Dot key={i} filled={i < digits.length} error={isError} dark={dark} />
           ))}
-        </Animated.View>
+        </MotionView>
 
         <View className="mt-4 h-[22px] justify-center" accessibilityLiveRegion="polite">
           {shownMessage ? (
@@ -376,22 +360,11 @@ const Dot = memo(function Dot({
   error: boolean;
   dark: boolean;
 }) {
-  const scale = useSharedValue(1);
-  useEffect(() => {
-    if (filled) {
-      scale.set(
-        withSequence(
-          withTiming(1.3, { duration: 100 }),
-          withSpring(1, { damping: 12, stiffness: 200 }),
-        ),
-      );
-    }
-  }, [filled, scale]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const style = usePop(filled);
   const fill = dark ? palette.indigo[400] : palette.brand;
   const color = error ? palette.status.error : filled ? fill : undefined;
   return (
-    <Animated.View
+    <MotionView
       style={[
         style,
         {

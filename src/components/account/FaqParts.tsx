@@ -1,5 +1,5 @@
 // Pieces of the FAQ screen besides the question card.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useColorScheme } from 'nativewind';
 

@@ -1,5 +1,5 @@
 // One question of the FAQ: its number, the question and, when open, the answer under a divider.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View } from 'react-native';
 import { useColorScheme } from 'nativewind';
 

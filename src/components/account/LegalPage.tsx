@@ -1,7 +1,7 @@
 // Frame and building blocks shared by the privacy policy and the terms of service.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useColorScheme } from 'nativewind';
 import { AppText } from '@/components/ui/AppText';
 import { BandHeader } from '@/components/ui/BandHeader';

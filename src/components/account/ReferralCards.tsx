@@ -1,5 +1,5 @@
 // The blocks of the referral screen, top to bottom.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useColorScheme } from 'nativewind';
 

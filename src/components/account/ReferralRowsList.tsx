@@ -1,5 +1,5 @@
 // The content of the "My Referrals" sheet: placeholders, the empty state or the rows.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 import { useColorScheme } from 'nativewind';
 

@@ -1,6 +1,6 @@
 // Refer & earn: the code and link, sharing, the earnings against the threshold, the transfer into
 // the wallet, and the people referred.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useColorScheme } from 'nativewind';

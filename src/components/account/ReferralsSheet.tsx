@@ -1,5 +1,5 @@
 // The "My Referrals" sheet: a heading with the count and a close button over the scrolling rows.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useColorScheme } from 'nativewind';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // One higher tier in the upgrade carousel: locked at full strength, unlocked faded with its badge.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';

@@ -1,5 +1,5 @@
 // Where the upgrade is bought: the product web site, opened outside the app.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';

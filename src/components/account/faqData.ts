@@ -1,5 +1,5 @@
 // The questions and answers that ship with the app, by category.
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 
 export interface FaqItem {
   q: string;

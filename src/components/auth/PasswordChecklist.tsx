@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppText } from '@/components/ui/AppText';
 import { cn } from '@/lib/cn';
 import { PASSWORD_RULE_ORDER, type PasswordRuleKey, type PasswordRules } from './passwordRules';

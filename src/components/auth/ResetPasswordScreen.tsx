@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable } from 'react-native';
 import { useRouter } from 'expo-router';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import Toast from 'react-native-toast-message';
 import { resetPassword } from '@/api/auth';
 import { getApiError } from '@/api/errors';

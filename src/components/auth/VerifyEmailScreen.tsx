@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import Toast from 'react-native-toast-message';
 import { resendEmailCode, sendVerificationNotification, verifyEmailCode } from '@/api/auth';
 import { getApiError } from '@/api/errors';

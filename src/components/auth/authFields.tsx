@@ -1,5 +1,5 @@
 // Presets shared by the fields of the sign-in forms.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { palette } from '@/components/ui/palette';
 
 /** The grey icon at the left of a sign-in field. */

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import TabsLayout from '@/routes/(tabs)/_layout';
 import { emitAppEvent, onAppEvent } from '@/lib/events';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 const routes = {
   '(tabs)/_layout': TabsLayout,

@@ -75,9 +75,7 @@ export function InitialLayout() {
         aria-hidden={!liveRoutes || maintenance}
         importantForAccessibility={liveRoutes && !maintenance ? 'auto' : 'no-hide-descendants'}
       >
-        <RoutesHeld.Provider value={!liveRoutes}>
-          <Stack screenOptions={STACK_OPTIONS} screenLayout={gatedScreen} />
-        </RoutesHeld.Provider>
+        <RoutesHeld.Provider value={!liveRoutes}>{ROOT_STACK}</RoutesHeld.Provider>
       </View>
       {decision.kind === 'redirect' && <Redirect href={decision.href} />}
       {maintenance && (
@@ -106,5 +104,9 @@ function ScreenGate({ children }: { children: ReactNode }) {
 function gatedScreen({ children }: { children: ReactElement }) {
   return <ScreenGate>{children}</ScreenGate>;
 }
+
+// One element for the life of the app: the navigator follows the route state by itself, so a change
+// of the session, settings or lock inputs above it does not redraw every screen.
+const ROOT_STACK = <Stack screenOptions={STACK_OPTIONS} screenLayout={gatedScreen} />;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -8,7 +8,7 @@ import { NetworkStatusPopup, noticeSetKey } from './NetworkStatusPopup';
 let mockAnswer: unknown;
 const mockGet = jest.fn(async () => ({ data: mockAnswer }));
 jest.mock('@/api/client', () => ({ api: { get: (...a: unknown[]) => mockGet(...(a as [])) } }));
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 let locked = false;
 let maintenance: unknown = '0';

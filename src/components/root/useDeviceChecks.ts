@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { setReportTag } from '@/platform/crashReporting';
 import { useEffect } from 'react';
 
 import { PLAIN_KEYS, plainStorage } from '@/lib/plainStorage';
@@ -13,7 +13,7 @@ export function useDeviceChecks() {
     const t = setTimeout(async () => {
       try {
         const report = await checkDeviceIntegrity();
-        Sentry.setTag('device_integrity', report.compromised ? 'compromised' : 'ok');
+        setReportTag('device_integrity', report.compromised ? 'compromised' : 'ok');
       } catch {
         // the check is advisory
       }

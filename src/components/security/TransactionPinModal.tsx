@@ -1,6 +1,6 @@
 // The transaction PIN sheet: what it shows at each step. The steps and the work behind them are
 // usePinSheet's.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 

@@ -1,8 +1,9 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
-import * as Sentry from '@sentry/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import * as SplashScreen from 'expo-splash-screen';
+
+import { reportError } from '@/platform/crashReporting';
 
 import { AppText } from './AppText';
 import { Button } from './Button';
@@ -32,7 +33,7 @@ export class ErrorBoundary extends Component<Props, State> {
     } catch {
       // the splash screen may already be gone
     }
-    Sentry.captureException(error, { extra: { componentStack: info.componentStack } });
+    reportError(error, { componentStack: info.componentStack });
   }
 
   handleReset = () => {

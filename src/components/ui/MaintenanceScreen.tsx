@@ -1,14 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Linking, Pressable, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import Constants from 'expo-constants';
 import { useColorScheme } from 'nativewind';
 
@@ -16,21 +8,13 @@ import { maintenanceState } from '@/lib/maintenance';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 import { AppText } from './AppText';
 import { Button } from './Button';
+import { MotionView, useSpin } from './motion';
 import { palette } from './palette';
 
 /** How long "Check status" waits after the reload before it reads the result. */
 export const MAINTENANCE_RECHECK_DELAY_MS = 1500;
 
 const TURN_MS = 4000;
-
-function useTurn(direction: 1 | -1) {
-  const angle = useSharedValue(0);
-  useEffect(() => {
-    angle.set(withRepeat(withTiming(360, { duration: TURN_MS, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(angle);
-  }, [angle]);
-  return useAnimatedStyle(() => ({ transform: [{ rotate: `${direction * angle.get()}deg` }] }));
-}
 
 function openSocial(url: unknown) {
   if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return;
@@ -83,8 +67,8 @@ export function MaintenanceScreen({
     return () => sub.remove();
   }, []);
 
-  const bigGear = useTurn(1);
-  const smallGear = useTurn(-1);
+  const bigGear = useSpin(1, TURN_MS);
+  const smallGear = useSpin(-1, TURN_MS);
 
   const handleRefresh = useCallback(async () => {
     if (busyRef.current) return;
@@ -122,20 +106,20 @@ export function MaintenanceScreen({
       <View className="h-1 w-full bg-indigo-600" />
       <View className="flex-1 items-center justify-center px-6">
         <View className="mb-10 h-32 w-32 items-center justify-center">
-          <Animated.View style={bigGear}>
+          <MotionView style={bigGear}>
             <Ionicons
               name="settings"
               size={96}
               color={dark ? palette.indigo[400] : palette.brand}
             />
-          </Animated.View>
-          <Animated.View style={[{ position: 'absolute', right: -6, bottom: -6 }, smallGear]}>
+          </MotionView>
+          <MotionView style={[{ position: 'absolute', right: -6, bottom: -6 }, smallGear]}>
             <Ionicons
               name="settings"
               size={48}
               color={dark ? palette.indigo[300] : palette.indigo[400]}
             />
-          </Animated.View>
+          </MotionView>
         </View>
 
         <AppText

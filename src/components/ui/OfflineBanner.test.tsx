@@ -5,7 +5,7 @@ import { renderScreen } from '@/test/render';
 
 import { OfflineBanner } from './OfflineBanner';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 let emit: (state: { isConnected: boolean | null }) => void;
 beforeEach(() => {

@@ -1,17 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useColorScheme } from 'nativewind';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { cn } from '@/lib/cn';
 import { useHardwareKeys } from '@/platform/hardwareKeys';
 import { AppText } from './AppText';
+import { MotionView, usePress } from './motion';
 import { palette } from './palette';
 
 /** The last dot is drawn filled before the caller acts on the full code. */
@@ -220,10 +215,7 @@ function PadKey({
   onPress: () => void;
   children: ReactNode;
 }) {
-  const scale = useSharedValue(1);
-  const tint = useSharedValue(0);
-  const keyStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-  const tintStyle = useAnimatedStyle(() => ({ opacity: tint.value }));
+  const { keyStyle, tintStyle, pressIn, pressOut } = usePress();
   return (
     <Pressable
       accessibilityRole="button"
@@ -231,20 +223,14 @@ function PadKey({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      onPressIn={() => {
-        scale.set(withTiming(0.85, { duration: 80 }));
-        tint.set(withTiming(1, { duration: 80 }));
-      }}
-      onPressOut={() => {
-        scale.set(withSpring(1, { damping: 12, stiffness: 300 }));
-        tint.set(withTiming(0, { duration: 150 }));
-      }}
+      onPressIn={pressIn}
+      onPressOut={pressOut}
     >
-      <Animated.View style={[keyStyle, { width: size, height: size }]}>
+      <MotionView style={[keyStyle, { width: size, height: size }]}>
         <View
           className={cn('flex-1 items-center justify-center overflow-hidden rounded-full', face)}
         >
-          <Animated.View
+          <MotionView
             pointerEvents="none"
             style={[
               StyleSheet.absoluteFill,
@@ -254,7 +240,7 @@ function PadKey({
           />
           {children}
         </View>
-      </Animated.View>
+      </MotionView>
     </Pressable>
   );
 }

@@ -1,18 +1,10 @@
-import { useEffect } from 'react';
 import { View, type ViewProps } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 import { cssInterop } from 'nativewind';
 
 import { cn } from '@/lib/cn';
+import { MotionView, usePulse } from './motion';
 
-cssInterop(Animated.View, { className: 'style' });
+cssInterop(MotionView, { className: 'style' });
 
 export interface SkeletonProps extends ViewProps {
   className?: string;
@@ -20,22 +12,10 @@ export interface SkeletonProps extends ViewProps {
 
 /** A loading placeholder block whose opacity pulses 0.3 -> 0.7 -> 0.3, 800 ms each way. */
 export function Skeleton({ className, style, ...rest }: SkeletonProps) {
-  const opacity = useSharedValue(0.3);
-
-  useEffect(() => {
-    opacity.set(
-      withRepeat(
-        withSequence(withTiming(0.7, { duration: 800 }), withTiming(0.3, { duration: 800 })),
-        -1,
-      ),
-    );
-    return () => cancelAnimation(opacity);
-  }, [opacity]);
-
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const pulse = usePulse('opacity', 0.3, 0.7, 800);
 
   return (
-    <Animated.View
+    <MotionView
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       {...rest}

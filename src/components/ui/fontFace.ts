@@ -1,9 +1,11 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { fontFaceStyle } from '@/platform/fontFaceStyle';
+
 export type FontWeightKey = TextStyle['fontWeight'];
 
 // The six Inter faces the root layout loads, by the names it loads them under.
-type Face =
+export type Face =
   | 'Inter_400Regular'
   | 'Inter_500Medium'
   | 'Inter_600SemiBold'
@@ -89,5 +91,5 @@ export function resolveFontStyle(
   }
   const key = String(weightProp ?? flat.fontWeight ?? classWeight ?? defaultKey);
   delete flat.fontWeight;
-  return { includeFontPadding: false, ...flat, fontFamily: faces[key] ?? fallback };
+  return { includeFontPadding: false, ...flat, ...fontFaceStyle(faces[key] ?? fallback) };
 }
