@@ -30,7 +30,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: '.results/e2e.json' }]],
-  outputDir: process.env.E2E_OUTPUT_DIR || 'test-results',
+  // screenshots and traces of failed tests only; a run empties this folder first
+  outputDir: process.env.E2E_OUTPUT_DIR || '.results/e2e-output',
   use: {
     browserName: 'chromium',
     launchOptions: { executablePath: chromium() },

@@ -4,7 +4,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { createDevServer, type DevServer } from './app';
-import { DEMO, SECOND } from './state';
+import { DEMO, MASKED, SECOND } from './state';
 
 let dev: DevServer;
 let base: string;
@@ -406,6 +406,47 @@ describe('maintenance, forced failures and the web export', () => {
       method: 'GET',
       status: 200,
       headers: { 'x-device-id': 'dev_abc', 'x-device-name': 'Pixel 8 (Android)' },
+    });
+  });
+
+  test('the request log masks passwords, PINs, BVNs, codes and tokens, and keeps their names', async () => {
+    const { token, refresh_token } = await login();
+    const secrets = [DEMO.password, DEMO.pin, '22334455667', '482913', token, refresh_token];
+    await call('POST', '/api/v1/user/pin/update', {
+      token,
+      body: { old_pin: DEMO.pin, pin: '5678', pin_confirmation: '5678' },
+    });
+    await call('POST', '/api/v1/kyc/verify?otp=482913', {
+      token,
+      body: { bvn: '22334455667', details: { transactionPin: DEMO.pin, note: 'kept' } },
+    });
+    await call('POST', '/api/v1/auth/refresh', { token: refresh_token });
+    await call('POST', '/api/v1/email/verify-otp', { token, body: { code: '482913' } });
+    await call('POST', '/api/v1/login/2fa', {
+      body: { challenge_token: 'abc.def', code: '', recovery_codes: ['AAAA', 'BBBB'] },
+    });
+    const log = await call('GET', '/__control/requests');
+    const text = JSON.stringify(log.body);
+    for (const secret of [...secrets, '5678', 'abc.def', 'AAAA'])
+      expect(text).not.toContain(secret);
+
+    const entry = (p: string) => log.body.data.find((e: { path: string }) => e.path === p);
+    expect(entry('/api/v1/login')).toMatchObject({
+      body: { email: DEMO.email, password: MASKED },
+    });
+    expect(entry('/api/v1/user/pin/update')).toMatchObject({
+      headers: { authorization: `Bearer ${MASKED}` },
+      body: { old_pin: MASKED, pin: MASKED, pin_confirmation: MASKED },
+    });
+    expect(entry('/api/v1/kyc/verify')).toMatchObject({
+      query: { otp: MASKED },
+      body: { bvn: MASKED, details: { transactionPin: MASKED, note: 'kept' } },
+    });
+    // an empty code stays empty, a list keeps its length
+    expect(entry('/api/v1/login/2fa').body).toEqual({
+      challenge_token: MASKED,
+      code: '',
+      recovery_codes: [MASKED, MASKED],
     });
   });
 

@@ -83,6 +83,9 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  process.on('SIGHUP', stop);
+  // started with a channel to its parent (the demo script): ends when the parent does
+  if (process.send) process.on('disconnect', stop);
 }
 
 void main();

@@ -16,7 +16,6 @@ test('a signed-in start with a stored passcode is locked until the right passcod
   await expect(page.getByText('Welcome back, Tolu')).toBeVisible();
   await expect(page.getByText('Enter your passcode to continue')).toBeVisible();
   await expect(page.getByText('Not Tolu?')).toBeVisible();
-  await page.screenshot({ path: 'test-results/applock-passcode.png' });
 
   await typeDigits(page, '11111');
   await expect(page.getByText('Incorrect PIN. 4 attempts left before lockout.')).toBeVisible();
@@ -95,7 +94,6 @@ test('a start without a connection shows the offline screen until it returns', a
   await page.goto('/terms');
   await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/applock-offline.png' });
 
   await page.evaluate(() => {
     (window as unknown as { __e2eOffline: boolean }).__e2eOffline = false;

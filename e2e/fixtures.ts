@@ -5,7 +5,7 @@
 //     await server.control('/maintenance', { on: true });
 //     await page.goto('/');
 //   });
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 import path from 'node:path';
 import { createDevServer, type DevServer } from '../devserver/app';
 import type { RequestLogEntry, State } from '../devserver/state';
@@ -21,7 +21,10 @@ export interface StandIn {
    * Resolves to the parsed JSON answer; fails on a non-2xx answer.
    */
   control<T = any>(p: string, body?: unknown, opts?: { method?: 'GET' | 'POST' }): Promise<T>;
-  /** The recent /api/v1 requests (optionally of one path, e.g. "/settings"), oldest first. */
+  /**
+   * The recent /api/v1 requests (optionally of one path, e.g. "/settings"), oldest first. Secret
+   * fields and the bearer header read "[masked]": check names and shapes, not values.
+   */
   requests(p?: string): Promise<RequestSeen[]>;
 }
 
@@ -43,7 +46,27 @@ async function control(url: string, p: string, body?: unknown, method?: 'GET' | 
   return text ? JSON.parse(text) : null;
 }
 
-export const test = base.extend<{ server: StandIn }, { standIn: DevServer }>({
+/**
+ * Console errors the browser writes by itself, which no page can silence. The browser logs every
+ * API answer of 4xx or 5xx (and every call made without a connection) as a failed load, also when
+ * the app reads it and shows its message; a failed load of anything else (a page asset, an icon)
+ * is the app's own fault and fails the test.
+ */
+function browserNoise(msg: ConsoleMessage, origin: string): boolean {
+  const failedLoad =
+    /^Failed to load resource: (the server responded with a status of \d+|net::ERR_INTERNET_DISCONNECTED)/;
+  return failedLoad.test(msg.text()) && msg.location().url.startsWith(`${origin}/api/`);
+}
+
+export interface PageErrors {
+  /** Watches a page the test opened in a context of its own (the test's pages are watched already). */
+  watch(page: Page): void;
+}
+
+export const test = base.extend<
+  { server: StandIn; pageErrors: PageErrors },
+  { standIn: DevServer }
+>({
   // one stand-in per worker, reseeded before every test
   standIn: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
@@ -74,6 +97,26 @@ export const test = base.extend<{ server: StandIn }, { standIn: DevServer }>({
   baseURL: async ({ server }, provide) => {
     await provide(server.url);
   },
+  // Any uncaught page error, and any console error but the browser's own, fails the test.
+  pageErrors: [
+    async ({ context, server }, provide) => {
+      const seen: string[] = [];
+      const watch = (page: Page) => {
+        page.on('pageerror', (e) => seen.push(`uncaught ${e.name}: ${e.message}`));
+        page.on('console', (msg) => {
+          if (msg.type() === 'error' && !browserNoise(msg, server.url)) {
+            const at = msg.location().url;
+            seen.push(`console error: ${msg.text()}${at ? ` (${at})` : ''}`);
+          }
+        });
+      };
+      context.pages().forEach(watch);
+      context.on('page', watch);
+      await provide({ watch });
+      expect(seen, 'the page reported errors').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -4,9 +4,6 @@ test('the web export loads from the stand-in and its calls reach /api/v1 with th
   page,
   server,
 }) => {
-  const pageErrors: string[] = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-
   const doc = await page.goto('/');
   expect(doc?.status()).toBe(200);
   // the app mounted and drew something a person can read
@@ -25,5 +22,8 @@ test('the web export loads from the stand-in and its calls reach /api/v1 with th
   const all = await server.requests('/settings');
   expect(all[all.length - 1].headers['x-device-id']).toBe(first.headers['x-device-id']);
 
-  expect(pageErrors).toEqual([]);
+  // the page's own icon, named by the web export (a 404 here is a console error on every load)
+  const icon = await page.request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toBe('image/x-icon');
 });

@@ -33,7 +33,6 @@ test('a first PIN is created on the change-PIN screen, then changed with the old
   // without a PIN there is no current-PIN step
   await expect(page.getByText('Create 4-Digit PIN')).toBeVisible();
   await expect(page.getByText('Back to Profile')).toBeVisible();
-  await page.screenshot({ path: '/tmp/security-change-pin-create.png' });
   await typeDigits(page, '2468');
   await expect(page.getByText('Confirm New 4-Digit PIN')).toBeVisible();
   await typeDigits(page, '2468');
@@ -129,13 +128,10 @@ test('a forgotten PIN is reset with the e-mailed code from the PIN sheet', async
 
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText('Transaction PIN', { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/security-pin-sheet.png' });
   await sheet.getByText('Reset', { exact: true }).click();
   await expect(page.getByText('A reset code has been sent to de***o@kovalentix.com')).toBeVisible();
   await expect(sheet.getByText('Identity Code')).toBeVisible();
   await expect(sheet.getByText(/Resend code in \d+s/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/security-pin-sheet-code.png' });
 
   // a wrong code is refused by the server and the sheet stays on the code
   const code = await outboxCode(server, DEMO.email, 'pin_reset');
@@ -174,8 +170,6 @@ test("two-factor sign-in is turned on with the stand-in's key, and the next sign
   await page.getByRole('button', { name: 'Verify Identity' }).click();
   await expect(page.getByText('Setup Authenticator')).toBeVisible();
   await expect(page.getByLabel('Two-factor QR code')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/security-2fa-qr.png' });
 
   // the key shown for manual entry is the one the server holds
   const secret = (await page.getByTestId('manual-entry-key').innerText()).trim();
@@ -183,7 +177,6 @@ test("two-factor sign-in is turned on with the stand-in's key, and the next sign
 
   await page.getByRole('button', { name: "I've Linked My App" }).click();
   await expect(page.getByText('Verify Authenticator')).toBeVisible();
-  await page.screenshot({ path: '/tmp/security-2fa-code.png' });
   await typeDigits(page, generateTotp(secret));
 
   await expect(page.getByText('Setup Complete')).toBeVisible();
@@ -194,7 +187,6 @@ test("two-factor sign-in is turned on with the stand-in's key, and the next sign
   await expect(page.getByText('Recovery codes saved')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied.split('\n')).toHaveLength(10);
-  await page.screenshot({ path: '/tmp/security-2fa-done.png' });
 
   // sign out from the lock screen, then sign in again: password, then an authenticator code
   await page.reload();

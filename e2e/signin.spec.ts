@@ -233,6 +233,7 @@ test.describe('returning user', () => {
 test('forgot password: the mailed link, opened on a phone that never ran the app, sets a new password to sign in with', async ({
   page,
   server,
+  pageErrors,
 }) => {
   test.setTimeout(60_000);
   await onboardingSeen(page);
@@ -254,6 +255,7 @@ test('forgot password: the mailed link, opened on a phone that never ran the app
     .browser()!
     .newContext({ viewport: { width: 412, height: 915 } });
   const phone = await other.newPage();
+  pageErrors.watch(phone);
   await phone.goto(link.toString());
   await expect(phone.getByText('Reset Password')).toBeVisible();
   await phone.getByLabel('New Password').fill('Fresh@2026');

@@ -1,17 +1,14 @@
 import { expect, test } from './fixtures';
-import { seedSession } from './helpers';
+import { countRequests, fontsLoaded, seedSession } from './helpers';
 
 test.describe('cold start', () => {
-  test('a first run opens onboarding; once it was seen, the login route', async ({
-    page,
-    server,
-  }) => {
+  test('a first run opens onboarding; once it was seen, the login route', async ({ page }) => {
+    const settingsLoads = countRequests(page, '/settings');
     await page.goto('/');
     await expect(page).toHaveURL(/\/onboarding$/);
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     // the redirect happens inside the one app: the providers start once, so the settings load once
-    await page.waitForTimeout(500);
-    expect(await server.requests('/settings')).toHaveLength(1);
+    await expect.poll(settingsLoads).toBe(1);
 
     // the sign-in group stays closed until onboarding was seen; public pages do not
     await page.goto('/login');
@@ -41,10 +38,11 @@ test.describe('cold start', () => {
     server,
   }) => {
     await seedSession(page, server);
+    const settingsLoads = countRequests(page, '/settings');
     await page.goto('/');
     await expect(page).toHaveURL(/\/setup-passcode$/);
-    await page.waitForTimeout(500);
-    expect(await server.requests('/settings')).toHaveLength(1);
+    await expect(page.getByText('Create Passcode')).toBeVisible();
+    await expect.poll(settingsLoads).toBe(1);
   });
 
   test('a toast shown right before a root redirect stays on screen', async ({ page, server }) => {
@@ -86,7 +84,9 @@ test('a 503 shows the maintenance screen and "Check status" leaves it once the s
   await server.control('/maintenance', { on: true });
   const check = page.getByRole('button', { name: /Check status/i });
   await check.click();
-  await page.waitForTimeout(2500);
+  // busy while it reloads and reads the result, then ready again on the same screen
+  await expect(check).toBeDisabled();
+  await expect(check).toBeEnabled();
   await expect(page.getByText('Under maintenance')).toBeVisible();
 
   // back: the re-check clears the server-raised flag and the app goes on by its rules
@@ -101,15 +101,17 @@ test('losing the connection shows the banner and its return the restored state',
   context,
 }) => {
   await page.goto('/terms');
-  await expect(page).toHaveURL(/\/terms$/);
-  await page.waitForLoadState('networkidle');
+  // the page drawn, and with it the fonts: going offline earlier fails their loads instead
+  await expect(page.getByText('Terms of Service', { exact: true })).toBeVisible();
+  await fontsLoaded(page);
 
   await context.setOffline(true);
-  await expect(page.getByText('No internet connection')).toBeVisible();
+  await expect(page.getByText('No internet connection', { exact: true })).toBeVisible();
 
   await context.setOffline(false);
   await expect(page.getByText('Back online')).toBeVisible();
   await expect(page.getByText('Back online')).toBeHidden({ timeout: 5000 });
+  await expect(page.getByText('No internet connection', { exact: true })).toBeHidden();
 });
 
 test('a downloaded update is offered and "Later" keeps the app running', async ({ page }) => {

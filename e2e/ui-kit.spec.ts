@@ -22,7 +22,6 @@ test('a success toast shows its title and text as an alert, then leaves by itsel
   const toast = page.getByRole('alert').filter({ hasText: 'Recovery link sent successfully.' });
   await expect(toast).toBeInViewport();
   await expect(toast.getByText('Success', { exact: true })).toBeVisible();
-  await page.screenshot({ path: 'test-results/ui-kit-toast.png' });
   // the host's own display time, then it slides away off the screen
   await expect(toast).not.toBeInViewport({ timeout: 8_000 });
 });
@@ -31,9 +30,13 @@ test('the confirm dialog: Cancel and Escape keep things as they are, confirming 
   page,
   server,
 }) => {
+  // the page's timers under the test's hand, to step past the dialog's delayed actions
+  await page.clock.install();
   await seedSession(page, server, { passcode: PASSCODE });
   await page.goto('/');
   await expect(page.getByText('Enter your passcode to continue')).toBeVisible();
+  // an answer's action runs 300 ms after the dialog closes
+  const pastTheAnswersAction = () => page.clock.runFor(1000);
 
   const dialog = page.getByRole('alertdialog', { name: 'Switch Account' });
   const open = async () => {
@@ -47,10 +50,9 @@ test('the confirm dialog: Cancel and Escape keep things as they are, confirming 
       'Are you sure you want to switch accounts? You will need your password to log in again.',
     ),
   ).toBeVisible();
-  await page.screenshot({ path: 'test-results/ui-kit-dialog.png' });
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toBeHidden();
-  await page.waitForTimeout(500); // past the 300 ms after which an answer's action runs
+  await pastTheAnswersAction();
   await expect(page.getByText('Enter your passcode to continue')).toBeVisible();
 
   // Escape is the browser's back key: it cancels too (once the fade-in has made the window active)
@@ -58,7 +60,7 @@ test('the confirm dialog: Cancel and Escape keep things as they are, confirming 
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
-  await page.waitForTimeout(500);
+  await pastTheAnswersAction();
   await expect(page.getByText('Enter your passcode to continue')).toBeVisible();
   expect(await storedSecure(page, HAS_SESSION_KEY)).toBe('true');
 
@@ -111,7 +113,6 @@ test.describe('a path that matches no screen', () => {
     await unlock(page, PASSCODE.code);
     await expect(page.getByText("This link can't be opened here")).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/ui-kit-unmatched-refused.png' });
 
     await page.getByRole('button', { name: 'Return to the app' }).click();
     await expect(page.getByText("This link can't be opened here")).toBeHidden();

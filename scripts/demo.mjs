@@ -24,16 +24,25 @@ if (args.includes('--build') || !fs.existsSync(index)) {
   }
 }
 
-const tsx = path.join(
-  root,
-  'node_modules',
-  '.bin',
-  process.platform === 'win32' ? 'tsx.cmd' : 'tsx',
+// The stand-in runs in one node process (tsx as a loader, no launcher in between), with a channel
+// to this script: it ends when the channel closes, however this script ended.
+const child = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'devserver/index.ts', '--port', port, '--host', host, '--dist', 'dist'],
+  {
+    cwd: root,
+    stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
+    env: { ...process.env, DEVSERVER_CONTROL: '0' },
+  },
 );
-const child = spawn(tsx, ['devserver/index.ts', '--port', port, '--host', host, '--dist', 'dist'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, DEVSERVER_CONTROL: '0' },
-});
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig));
+const stop = (sig) => {
+  if (child.exitCode === null && child.signalCode === null) child.kill(sig);
+};
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => stop(sig));
+// `npm run demo` starts this script through a shell, which dies of a signal sent to npm's process
+// id without passing it on: a new parent means the one that started the demo is gone.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 500).unref();
 child.on('exit', (code, signal) => process.exit(signal ? 0 : (code ?? 0)));

@@ -188,14 +188,17 @@ describe('two-factor setup', () => {
     expect(bad.status).toBe(422);
     expect(user.twoFactorEnabled).toBe(false);
 
-    const ok = await post('/auth/2fa/confirm', { code: generateTotp(gen.body.secret) }, token);
+    const code = generateTotp(gen.body.secret);
+    const ok = await post('/auth/2fa/confirm', { code }, token);
     expect(ok.status).toBe(200);
     expect(ok.body.recovery_codes).toHaveLength(10);
     for (const c of ok.body.recovery_codes) expect(c).toMatch(/^[A-Z0-9]{10}$/);
     expect(user.twoFactorEnabled).toBe(true);
 
-    // the second factor at sign-in: the current code, and each recovery code once
-    expect(acceptSecondFactor(user, generateTotp(gen.body.secret))).toBe(true);
+    // the second factor at sign-in: a code of a step not spent yet (the confirming one is), and
+    // each recovery code once
+    expect(acceptSecondFactor(user, code)).toBe(false);
+    expect(acceptSecondFactor(user, generateTotp(gen.body.secret, Date.now() + 30_000))).toBe(true);
     expect(acceptSecondFactor(user, '123456x')).toBe(false);
     const recovery = ok.body.recovery_codes[0];
     expect(acceptSecondFactor(user, recovery.toLowerCase())).toBe(true);

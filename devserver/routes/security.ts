@@ -5,7 +5,7 @@ import crypto from 'node:crypto';
 import QRCode from 'qrcode';
 
 import { Checks, HttpError, str, type Router } from '../router';
-import { sixDigitCode, type State, type UserRecord } from '../state';
+import { sameCode, sixDigitCode, type State, type UserRecord } from '../state';
 import { generateTotpSecret, totpUri, verifyTotp } from '../totp';
 
 export const PIN_RESET_CODE_TTL_MS = 15 * 60 * 1000;
@@ -116,9 +116,7 @@ function checkResetCode(user: UserRecord, otp: string): void {
     r.pinReset = null;
     throw new HttpError(422, { message: 'Invalid or expired code', verified: false });
   }
-  const a = Buffer.from(sha256(otp));
-  const b = Buffer.from(sha256(pending.code));
-  if (!crypto.timingSafeEqual(a, b)) {
+  if (!sameCode(otp, pending.code)) {
     pending.attempts += 1;
     if (pending.attempts >= MAX_CODE_ATTEMPTS) {
       r.pinReset = null;
@@ -176,14 +174,17 @@ export function acceptSecondFactor(user: UserRecord, rawCode: string): boolean {
   return false;
 }
 
-/** Turns two-factor sign-in on with a known secret (seeding and tests); answers recovery codes. */
-export function enableTwoFactor(user: UserRecord, secret: string): string[] {
+/**
+ * Turns two-factor sign-in on with a secret; answers the recovery codes. `spentStep` is the time
+ * step of the code that confirmed it: a step is spent once, across setup and sign-in.
+ */
+export function enableTwoFactor(user: UserRecord, secret: string, spentStep = -1): string[] {
   const r = sec(user);
   user.twoFactorSecret = secret;
   user.twoFactorEnabled = true;
   r.pendingSecret = null;
   r.pendingAttempts = 0;
-  r.lastTotpStep = -1;
+  r.lastTotpStep = spentStep;
   const codes = Array.from({ length: RECOVERY_CODE_COUNT }, recoveryCode);
   r.recoveryHashes = new Set(codes.map(sha256));
   return codes;
@@ -300,7 +301,8 @@ export function register(r: Router): void {
     if (!s.pendingSecret) {
       throw new HttpError(422, { message: 'Start two-factor setup again to get a new key.' });
     }
-    if (verifyTotp(s.pendingSecret, str(ctx.body.code).trim()) == null) {
+    const step = verifyTotp(s.pendingSecret, str(ctx.body.code).trim());
+    if (step == null) {
       s.pendingAttempts += 1;
       if (s.pendingAttempts >= MAX_CODE_ATTEMPTS) {
         s.pendingSecret = null;
@@ -310,7 +312,7 @@ export function register(r: Router): void {
       }
       throw new HttpError(422, { message: 'The verification code is invalid.' });
     }
-    const codes = enableTwoFactor(user, s.pendingSecret);
+    const codes = enableTwoFactor(user, s.pendingSecret, step);
     return {
       body: {
         success: true,

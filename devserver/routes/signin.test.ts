@@ -136,6 +136,27 @@ describe('two-factor login', () => {
     expect(after.body.message).toMatch(/expired/);
   });
 
+  test('the code that confirmed the setup cannot sign in again within its step', async () => {
+    const user = server.state.findUserByEmail(DEMO.email)!;
+    const session = server.state.issueTokens(user.id).token;
+    const { secret } = (await post('/auth/2fa/generate', { password: DEMO.password }, session))
+      .body;
+    const code = generateTotp(secret);
+    expect((await post('/auth/2fa/confirm', { code }, session)).status).toBe(200);
+
+    const challenge = (await post('/login', { email: DEMO.email, password: DEMO.password })).body
+      .challenge_token;
+    const replay = await post('/login/2fa', { challenge_token: challenge, code });
+    expect(replay.status).toBe(422);
+    expect(replay.body.message).toBe('The verification code is invalid.');
+    // the next step's code is a fresh one
+    const next = await post('/login/2fa', {
+      challenge_token: challenge,
+      code: generateTotp(secret, Date.now() + 30_000),
+    });
+    expect(next.status).toBe(200);
+  });
+
   test('an unknown challenge is refused', async () => {
     const r = await post('/login/2fa', { challenge_token: 'made-up', code: '123456' });
     expect(r.status).toBe(422);
@@ -204,6 +225,24 @@ describe('password reset', () => {
     expect(await outbox('nobody@example.com')).toEqual([]);
   });
 
+  // the answers must not tell which addresses have an account, not even once the limit is reached
+  test('every address is answered alike, also past the hourly limit', async () => {
+    const answers = async (email: string) => {
+      const seen: [number, unknown][] = [];
+      for (let i = 0; i < 7; i++) {
+        const r = await post('/forgot-password', { email });
+        seen.push([r.status, r.body]);
+      }
+      return seen;
+    };
+    const known = await answers(DEMO.email);
+    expect(known.map(([status]) => status)).toEqual([200, 200, 200, 200, 200, 429, 429]);
+    expect(await answers('nobody@example.com')).toEqual(known);
+    expect(await answers(DELETED_ACCOUNT.email)).toEqual(known);
+    // the account got one link per accepted request
+    expect(await outbox(DEMO.email)).toHaveLength(5);
+  });
+
   test('the link ignores the Host header of the request', async () => {
     await new Promise<void>((resolve, reject) => {
       const payload = JSON.stringify({ email: DEMO.email });
@@ -270,13 +309,98 @@ describe('e-mail verification', () => {
     expect((await post('/email/verify-otp', { code: mail.code }, token)).status).toBe(422);
   });
 
-  test('resend needs a session, and waits a minute between mails', async () => {
+  test('resend needs a session, and waits a minute after every mail, the first one included', async () => {
     expect((await post('/email/resend-otp')).status).toBe(401);
     const token = await newAccount();
-    expect((await post('/email/resend-otp', undefined, token)).status).toBe(200);
-    expect((await outbox('ada@example.com')).length).toBe(2);
-    const soon = await post('/email/verification-notification', undefined, token);
-    expect(soon.status).toBe(429);
-    expect(soon.body.message).toEqual(expect.any(String));
+    const early = await post('/email/resend-otp', undefined, token);
+    expect(early.status).toBe(429);
+    expect(early.body.message).toEqual(expect.any(String));
+    expect(await outbox('ada@example.com')).toHaveLength(1);
+
+    const aMinuteOn = Date.now() + 61_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => aMinuteOn);
+    try {
+      expect((await post('/email/resend-otp', undefined, token)).status).toBe(200);
+      expect(await outbox('ada@example.com')).toHaveLength(2);
+      const soon = await post('/email/verification-notification', undefined, token);
+      expect(soon.status).toBe(429);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+});
+
+describe('codes typed in another script', () => {
+  /** Each place that judges a code: the request that sends `code`, arranged so a code is pending. */
+  const places: [string, (code: string) => Promise<[string, Record<string, unknown>, string?]>][] =
+    [
+      [
+        'the e-mail code',
+        async (code) => {
+          const user = server.state.createUser({
+            email: 'ada@example.com',
+            password: 'Ada@12345',
+            name: 'Ada Obi',
+            phone: '08099990000',
+          });
+          server.state.sendVerificationCode(user);
+          return ['/email/verify-otp', { code }, server.state.issueTokens(user.id).token];
+        },
+      ],
+      ...(['/validate-pin-otp', '/verify-pin-otp'] as const).map(
+        (path) =>
+          [
+            `the PIN reset code at ${path}`,
+            async (code: string) => {
+              const demo = server.state.findUserByEmail(DEMO.email)!;
+              const token = server.state.issueTokens(demo.id).token;
+              await post('/send-pin-otp', { email: DEMO.email }, token);
+              return [path, { email: DEMO.email, otp: code, new_transaction_pin: '2468' }, token];
+            },
+          ] as (typeof places)[number],
+      ),
+      [
+        'the two-factor login code',
+        async (code) => {
+          const r = await post('/login', {
+            email: TWO_FACTOR_ACCOUNT.email,
+            password: TWO_FACTOR_ACCOUNT.password,
+          });
+          return ['/login/2fa', { challenge_token: r.body.challenge_token, code }];
+        },
+      ],
+      [
+        'the two-factor setup code',
+        async (code) => {
+          const demo = server.state.findUserByEmail(DEMO.email)!;
+          const token = server.state.issueTokens(demo.id).token;
+          await post('/auth/2fa/generate', { password: DEMO.password }, token);
+          return ['/auth/2fa/confirm', { code }, token];
+        },
+      ],
+      [
+        'the password reset token',
+        async (code) => {
+          await post('/forgot-password', { email: DEMO.email });
+          const password = 'Fresh@2026';
+          return [
+            '/reset-password',
+            { token: code, email: DEMO.email, password, password_confirmation: password },
+          ];
+        },
+      ],
+    ];
+
+  // six characters long as JavaScript counts them, or six bytes long, but never both
+  const codes = ['١٢٣٤٥٦', '１２３４５６', 'é12345', '😀😀😀', 'üüü'];
+
+  describe.each(places)('%s', (_, arrange) => {
+    test.each(codes)('%s is refused with a 4xx and a message', async (code) => {
+      const [path, body, token] = await arrange(code);
+      const r = await post(path, body, token);
+      expect(r.status).toBeGreaterThanOrEqual(400);
+      expect(r.status).toBeLessThan(500);
+      expect(r.body.message).toEqual(expect.any(String));
+    });
   });
 });

@@ -3,7 +3,7 @@
 // of attempt is limited, and codes and links reach tests only through /__control/outbox.
 import crypto from 'node:crypto';
 import { Checks, HttpError, Router, str, type Ctx, type Handler } from '../router';
-import { presentUser, type State, type UserRecord } from '../state';
+import { presentUser, sameCode, type State, type UserRecord } from '../state';
 import { acceptSecondFactor, enableTwoFactor } from './security';
 import * as auth from './auth';
 
@@ -36,8 +36,6 @@ export const DELETED_ACCOUNT = {
 
 interface SignInRecord {
   reset: { tokenHash: string; expiresAt: number; attempts: number } | null;
-  resetMailsAt: number[];
-  verifyMailsAt: number[];
   wrongEmailCodes: number;
   restoreFailuresAt: number[];
 }
@@ -51,8 +49,6 @@ function rec(user: UserRecord): SignInRecord {
   if (!r) {
     r = {
       reset: null,
-      resetMailsAt: [],
-      verifyMailsAt: [],
       wrongEmailCodes: 0,
       restoreFailuresAt: [],
     };
@@ -62,12 +58,6 @@ function rec(user: UserRecord): SignInRecord {
 }
 
 const sha256 = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
-
-function sameHash(a: string, b: string): boolean {
-  const x = Buffer.from(a, 'hex');
-  const y = Buffer.from(b, 'hex');
-  return x.length === y.length && crypto.timingSafeEqual(x, y);
-}
 
 /** Whole days left to restore a deleted account (at least 1 while inside the period), else 0. */
 export function graceDaysLeft(user: UserRecord, now = Date.now()): number {
@@ -127,17 +117,16 @@ function ownOrigin(ctx: Ctx): string {
 }
 
 function sendVerification(ctx: Ctx, user: UserRecord): void {
-  const r = rec(user);
+  const sent = ctx.state.verificationMailsAt.get(user.id) ?? [];
   const now = Date.now();
-  const last = r.verifyMailsAt[r.verifyMailsAt.length - 1] ?? 0;
+  const last = sent[sent.length - 1] ?? 0;
   if (now - last < RESEND_GAP_MS) {
     throw new HttpError(429, { message: 'Please wait a minute before asking for another code.' });
   }
-  if (recent(r.verifyMailsAt, HOUR_MS, now) >= MAX_MAILS_PER_HOUR) {
+  if (recent(sent, HOUR_MS, now) >= MAX_MAILS_PER_HOUR) {
     throw new HttpError(429, { message: 'Too many code requests. Please try again later.' });
   }
-  r.verifyMailsAt.push(now);
-  r.wrongEmailCodes = 0;
+  rec(user).wrongEmailCodes = 0;
   ctx.state.sendVerificationCode(user);
 }
 
@@ -250,15 +239,19 @@ export function register(r: Router): void {
         message: 'If an account exists for this e-mail, a reset link has been sent.',
       },
     };
-    const user = state.findUserByEmail(email);
-    // the same answer whether or not the address has an account
-    if (!user || user.deletedAt) return answer;
-    const r = rec(user);
+    // The same answers whether or not the address has an account: the limit counts requests per
+    // address, and only then is the account looked up.
+    const key = email.toLowerCase();
+    const asked = state.resetRequestsAt.get(key) ?? [];
     const now = Date.now();
-    if (recent(r.resetMailsAt, HOUR_MS, now) >= MAX_MAILS_PER_HOUR) {
+    if (recent(asked, HOUR_MS, now) >= MAX_MAILS_PER_HOUR) {
       throw new HttpError(429, { message: 'Too many reset requests. Please try again later.' });
     }
-    r.resetMailsAt.push(now);
+    asked.push(now);
+    state.resetRequestsAt.set(key, asked);
+    const user = state.findUserByEmail(email);
+    if (!user || user.deletedAt) return answer;
+    const r = rec(user);
     const token = crypto.randomBytes(32).toString('hex');
     // a new link replaces the old one
     r.reset = { tokenHash: sha256(token), expiresAt: now + RESET_LINK_TTL_MS, attempts: 0 };
@@ -300,7 +293,7 @@ export function register(r: Router): void {
       r.reset = null;
       throw invalid();
     }
-    if (!sameHash(sha256(str(body.token)), pending.tokenHash)) {
+    if (!sameCode(sha256(str(body.token)), pending.tokenHash)) {
       pending.attempts += 1;
       if (pending.attempts >= MAX_CODE_ATTEMPTS) r.reset = null;
       throw invalid();
@@ -326,10 +319,7 @@ export function register(r: Router): void {
       });
     }
     const code = str(ctx.body.code).trim();
-    const ok =
-      code.length === pending.code.length &&
-      crypto.timingSafeEqual(Buffer.from(code), Buffer.from(pending.code));
-    if (!ok) {
+    if (!sameCode(code, pending.code)) {
       r.wrongEmailCodes += 1;
       if (r.wrongEmailCodes >= MAX_CODE_ATTEMPTS) {
         ctx.state.emailCodes.delete(user.id);

@@ -27,7 +27,70 @@ export type MaintenanceForm = 'flag' | 'empty' | 'blank' | 'bare' | 'message' | 
 
 const REQUEST_LOG_LIMIT = 1000;
 
+/** What the log shows in place of a secret. */
+export const MASKED = '[masked]';
+
+// Names are split into words ("new_transaction_pin", "refreshToken" -> ... "pin", "token"); a name
+// with one of these words holds a secret. Referral and plan codes are shown to anyone.
+const SECRET_WORDS = new Set([
+  'password',
+  'pin',
+  'bvn',
+  'otp',
+  'code',
+  'codes',
+  'token',
+  'secret',
+  'cvv',
+  'authorization',
+  'cookie',
+]);
+const PUBLIC_NAMES = new Set(['referral_code', 'variation_code']);
+
+function isSecretName(name: string): boolean {
+  if (PUBLIC_NAMES.has(name.toLowerCase())) return false;
+  const words = name
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/);
+  return words.some((w) => SECRET_WORDS.has(w));
+}
+
+/** The value with every leaf masked; empty and absent values stay as they are (a shape to check). */
+function maskAll(value: unknown): unknown {
+  if (value === null || value === undefined || value === '') return value;
+  if (Array.isArray(value)) return value.map(maskAll);
+  if (typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, maskAll(v)]));
+  }
+  return MASKED;
+}
+
+/** A copy of a body or query with the values of secret fields masked, at any depth. */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, isSecretName(k) ? maskAll(v) : maskSecrets(v)]),
+  );
+}
+
+function maskHeaders(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).map(([k, v]) => {
+      if (!isSecretName(k)) return [k, v];
+      // the scheme stays readable: a test may check that a bearer token was sent
+      const scheme = /^(\w+)\s+\S/.exec(v)?.[1];
+      return [k, scheme ? `${scheme} ${MASKED}` : MASKED];
+    }),
+  );
+}
+
+/** Logs a call with its passwords, PINs, BVNs, codes and tokens masked: the log keeps no secret. */
 function logRequest(this: State, entry: RequestLogEntry): RequestLogEntry {
+  entry.query = maskSecrets(entry.query) as Record<string, string>;
+  entry.headers = maskHeaders(entry.headers);
+  entry.body = maskSecrets(entry.body);
   this.requests.push(entry);
   if (this.requests.length > REQUEST_LOG_LIMIT)
     this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);

@@ -25,6 +25,15 @@ export function secretMatches(secret: string, salt: string | null, hash: string 
   return a.length === b.length && crypto.timingSafeEqual(a, b);
 }
 
+/**
+ * Compares a typed code with the expected one in constant time. Both are hashed first: the digests
+ * have one length whatever was typed, so text of any script or length is simply a wrong code.
+ */
+export function sameCode(typed: string, expected: string): boolean {
+  const digest = (text: string) => crypto.createHash('sha256').update(text, 'utf8').digest();
+  return crypto.timingSafeEqual(digest(typed), digest(expected));
+}
+
 export function sixDigitCode(): string {
   return String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
 }

@@ -15,6 +15,8 @@ function shape(s: State) {
     tokens: s.tokens.size,
     challenges: s.challenges.size,
     emailCodes: s.emailCodes.size,
+    verificationMails: s.verificationMailsAt.size,
+    resetRequests: s.resetRequestsAt.size,
     pushTokens: s.pushTokens.size,
     settings: s.settingsList(),
     maintenance: s.maintenance,
@@ -32,6 +34,7 @@ test('reset lays every area afresh, as a new state starts', () => {
   const { token } = s.issueTokens(demo.id);
   s.challenges.set('c', { userId: demo.id, expiresAt: Date.now(), attempts: 0 });
   s.sendVerificationCode(demo);
+  s.resetRequestsAt.set('nobody@example.com', [Date.now()]);
   s.moveWallet(demo, 100, 'credit', 'test', 'REF');
   s.transactions.length = 0;
   s.fundings.pop();

@@ -171,6 +171,38 @@ export async function openUnlocked(
   await unlock(page, passcode.code);
 }
 
+// ---- the page ------------------------------------------------------------------------------------
+
+/**
+ * Counts the page's calls of an API path (e.g. "/settings") from now on, as the browser sends them.
+ * A provider that starts sends its first call in the pass that draws its screen, so once a screen
+ * shows, the calls of every provider behind it are counted.
+ */
+export function countRequests(page: Page, apiPath: string): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === `/api/v1${apiPath}`) n += 1;
+  });
+  return () => n;
+}
+
+/**
+ * Waits until the page's fonts have loaded, the icon font included (icons stay blank until then). A
+ * test that cuts the connection earlier fails those loads, and a failed font load is the crash
+ * screen, so it would test the start instead of what it means to.
+ */
+export async function fontsLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.fonts.status === 'loaded' &&
+          [...document.fonts].some((f) => f.family === 'ionicons' && f.status === 'loaded'),
+      ),
+    )
+    .toBe(true);
+}
+
 // ---- mail ----------------------------------------------------------------------------------------
 
 /** The mails the stand-in sent to `email`, oldest first. */

@@ -22,6 +22,9 @@ jest.mock('@/platform/push', () => ({
   addPushListeners: jest.fn(() => mockStopListeners),
 }));
 
+// the fake timers replace it; a turn of the real event loop lets Node report unhandled rejections
+const realSetImmediate = setImmediate;
+
 beforeEach(() => {
   jest.useFakeTimers();
   signedIn = true;
@@ -73,11 +76,32 @@ test('nothing is registered while signed out, and no token means no upload', asy
   expect(mockPost).not.toHaveBeenCalled();
 });
 
-test('a failed upload is swallowed', async () => {
-  mockPost.mockRejectedValueOnce(new Error('Network Error'));
-  renderHook(usePush);
-  await flush();
-  act(() => jest.advanceTimersByTime(5000));
-  await flush();
-  expect(mockPost).toHaveBeenCalledTimes(1);
+test('a failed upload is dropped without a trace, until the next sign-in uploads again', async () => {
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    mockPost.mockRejectedValueOnce(new Error('Network Error'));
+    const { rerender } = renderHook(usePush);
+    await flush();
+    act(() => jest.advanceTimersByTime(5000));
+    await flush();
+    // no retry of its own
+    act(() => jest.advanceTimersByTime(60000));
+    await flush();
+    expect(mockPost).toHaveBeenCalledTimes(1);
+
+    signedIn = false;
+    rerender({});
+    signedIn = true;
+    rerender({});
+    await flush();
+    act(() => jest.advanceTimersByTime(5000));
+    await flush();
+    expect(mockPost).toHaveBeenCalledTimes(2);
+    // a rejection left unhandled is reported a turn later
+    await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+    expect(unhandled).not.toHaveBeenCalled();
+  } finally {
+    process.off('unhandledRejection', unhandled);
+  }
 });

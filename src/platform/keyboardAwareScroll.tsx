@@ -1,2 +1,7 @@
-// A scroll view that keeps the focused field above the on-screen keyboard.
-export { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+// A scroll view that keeps the focused field above the on-screen keyboard, and a view that makes
+// room for it.
+export {
+  KeyboardAvoidingView,
+  KeyboardAwareScrollView,
+  type KeyboardAwareScrollViewRef,
+} from 'react-native-keyboard-controller';

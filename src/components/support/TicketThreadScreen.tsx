@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, View } from 'react-native';
-import type { KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
+import type { KeyboardAwareScrollViewRef } from '@/platform/keyboardAwareScroll';
 import Toast from 'react-native-toast-message';
 
 import { getAttachmentLink, useTicketDetailQuery, useReplyTicketMutation } from '@/api/tickets';

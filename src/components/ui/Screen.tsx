@@ -4,7 +4,7 @@ import { useColorScheme } from 'nativewind';
 import {
   KeyboardAwareScrollView,
   type KeyboardAwareScrollViewRef,
-} from 'react-native-keyboard-controller';
+} from '@/platform/keyboardAwareScroll';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cn } from '@/lib/cn';
