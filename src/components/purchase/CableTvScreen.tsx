@@ -167,6 +167,7 @@ export function CableTvScreen({ phone }: CableTvScreenProps) {
     <>
       <Screen
         band="bar"
+        tone="muted"
         contentTop={20}
         keyboardOffset={30}
         header={

@@ -2,15 +2,14 @@
 // field with its limits, and the panel of a purchase the provider refused.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useColorScheme } from 'nativewind';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ElectricityProvider } from '@/api/electricity';
 import { AppText } from '@/components/ui/AppText';
-import { AppTextInput } from '@/components/ui/AppTextInput';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
+import { Input } from '@/components/ui/Input';
 import { palette } from '@/components/ui/palette';
 import { cn } from '@/lib/cn';
 
@@ -150,7 +149,6 @@ export function AmountField({
   limits: ElectricityLimits;
   check: AmountCheck;
 }) {
-  const dark = useColorScheme().colorScheme === 'dark';
   const range = `${koboText(limits.minKobo)} - ${koboText(limits.maxKobo)}`;
   const wrong = check.belowMin || check.aboveMax;
   return (
@@ -163,29 +161,21 @@ export function AmountField({
           {range}
         </AppText>
       </View>
-      <View
-        testID="amount-box"
+      <Input
+        testID="amount-field"
+        value={groupedDigits(digits)}
+        onChangeText={onChange}
+        placeholder={range}
+        accessibilityLabel="Purchase amount"
+        keyboardType="numeric"
+        leftIcon={
+          <AppText className="text-lg font-extrabold text-slate-400 dark:text-slate-500">₦</AppText>
+        }
         className={cn(
-          'min-h-[56px] flex-row items-center rounded-2xl border px-4',
-          wrong
-            ? 'border-rose-500 bg-rose-50 dark:border-rose-500 dark:bg-rose-950/40'
-            : 'border-slate-200 bg-white dark:border-slate-800 dark:bg-neutral-950',
+          'text-lg',
+          wrong && 'border-rose-500 bg-rose-50 dark:border-rose-500 dark:bg-rose-950/40',
         )}
-      >
-        <AppText className="mr-2 text-lg font-extrabold text-slate-400 dark:text-slate-500">
-          ₦
-        </AppText>
-        <AppTextInput
-          value={groupedDigits(digits)}
-          onChangeText={onChange}
-          placeholder={range}
-          accessibilityLabel="Purchase amount"
-          keyboardType="numeric"
-          placeholderTextColor={dark ? palette.slate[500] : palette.slate[400]}
-          className="flex-1 py-3 text-lg text-slate-900 dark:text-white"
-          style={{ outlineWidth: 0 }}
-        />
-      </View>
+      />
       {check.aboveMax ? (
         <AppText className="ml-1 mt-2 text-xs font-bold text-rose-500">
           {`Amount cannot exceed ${koboText(limits.maxKobo)}`}

@@ -195,6 +195,7 @@ export function ElectricityScreen({ phone }: ElectricityScreenProps) {
     <>
       <Screen
         band="bar"
+        tone="muted"
         contentTop={20}
         keyboardOffset={30}
         header={
