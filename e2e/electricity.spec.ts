@@ -1,7 +1,7 @@
 // Electricity as a user pays it: provider, meter type, meter number, the holder's name, an amount.
 import { expect, test } from './fixtures';
 import { openUnlocked, DEMO } from './helpers';
-import { confirmWithPin } from './helpers/bills';
+import { confirmWithPin, loseNextPurchaseAnswer } from './helpers/bills';
 import { watchConsole } from './helpers/console';
 
 const PASSCODE = { code: '13579', salt: 'e2e-account-salt' };
@@ -140,26 +140,25 @@ test('a purchase whose answer is lost is charged once when it is sent again', as
   await expect(page.getByText('ADEBAYO OLUWASEUN')).toBeVisible();
   await page.getByLabel('Purchase amount').fill('3000');
 
-  // the charge is made, then the connection is cut before the answer. Chromium sends a request
-  // cut on a reused connection again by itself; otherwise the user does, from the kept form. Both
-  // carry the same key and find that first purchase.
-  await server.control('/drop-purchase-answer', {});
+  await loseNextPurchaseAnswer(page);
   const pay = page.getByRole('button', { name: 'Pay Electricity Bill' });
   await pay.click();
   await confirmWithPin(page);
-  const detail = page.getByText('Electricity Bill');
-  const failed = page.getByText('Transaction Failed');
-  await expect(detail.or(failed)).toBeVisible();
-  if (await failed.isVisible()) {
-    await pay.click();
-    await confirmWithPin(page);
-    await expect(detail).toBeVisible();
-  }
+  await expect(page.getByText('Transaction Failed')).toBeVisible();
+  await expect(page.getByText('Electricity Bill')).toBeHidden();
+  expect(demo.walletKobo).toBe(walletBefore - 300000);
+
+  // the form kept everything: the same request, with the same key, finds the first purchase
+  await pay.click();
+  await confirmWithPin(page);
+  await expect(page.getByText('Electricity Bill')).toBeVisible();
+  // the electricity screen says nothing of a duplicate
+  await expect(page.getByText('Duplicate Request')).toBeHidden();
 
   const sent = await server.requests('/purchase');
   const keys = sent.map((r) => (r.body as { idempotency_key?: string }).idempotency_key);
-  expect(keys.length).toBeGreaterThan(1);
-  expect(new Set(keys).size).toBe(1);
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
   expect(demo.walletKobo).toBe(walletBefore - 300000);
   expect(server.state.transactions.filter((t) => t.meterNumber === '04123456789')).toHaveLength(1);
 });
