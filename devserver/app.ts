@@ -352,8 +352,15 @@ export function createDevServer(opts: DevServerOptions = {}): DevServer {
       return;
     }
     const p = url.pathname;
-    // the chat host's page is played by the stand-in too, on the same origin as the app
-    if (p === '/api' || p.startsWith('/api/') || p.startsWith('/chat/')) {
+    // the chat host's page, the card gateway's checkout and the site's wallet return page are
+    // played by the stand-in too, on the same origin as the app
+    if (
+      p === '/api' ||
+      p.startsWith('/api/') ||
+      p.startsWith('/chat/') ||
+      p.startsWith('/checkout/') ||
+      p === '/dashboard/wallet'
+    ) {
       void handleApi(req, res, url, method);
     } else if (p === '/__control' || p.startsWith('/__control/')) {
       if (!control) send(res, { status: 404, body: { message: 'Not found.' } }, method === 'HEAD');

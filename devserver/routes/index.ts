@@ -4,6 +4,7 @@ import * as auth from './auth';
 import * as beneficiaries from './beneficiaries';
 import * as control from './control';
 import * as education from './education';
+import * as funding from './funding';
 import * as history from './history';
 import * as plans from './plans';
 import * as purchases from './purchases';
@@ -31,6 +32,7 @@ const areas: { register(r: Router): void }[] = [
   vtpass,
   plans,
   education,
+  funding,
   control,
 ];
 

@@ -5,6 +5,7 @@
 import type { Area } from './area';
 import { beneficiaries } from './beneficiaries';
 import { control } from './control';
+import { funding } from './funding';
 import { history } from './history';
 import { mail } from './mail';
 import { purchases } from './purchases';
@@ -26,6 +27,7 @@ const AREAS = [
   referrals,
   beneficiaries,
   tickets,
+  funding,
 ] as const;
 
 type MembersOf<A> = A extends Area<infer Records, infer Methods> ? Records & Methods : never;
@@ -68,6 +70,7 @@ for (const area of AREAS) if (area.methods) Object.assign(State.prototype, area.
 
 export * from './beneficiaries';
 export * from './control';
+export * from './funding';
 export * from './history';
 export * from './mail';
 export * from './purchases';

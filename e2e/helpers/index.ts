@@ -64,6 +64,8 @@ export async function seedSecureStore(page: Page, values: Record<string, string>
   seeds += 1;
   await page.addInitScript(
     ({ flag, entries }) => {
+      // init scripts run in framed pages too, which may have no storage of their own
+      if (window !== window.top) return;
       if (window.sessionStorage.getItem(flag)) return;
       window.sessionStorage.setItem(flag, '1');
       for (const [k, v] of entries) window.localStorage.setItem(k, v);

@@ -73,3 +73,33 @@ export function useFundingsQuery(
     placeholderData: keepPreviousData,
   });
 }
+
+// ---- card funding ----------------------------------------------------------------------------
+
+/** The answer of `POST /wallet/fund`: the opened payment, or why it could not be opened. */
+export interface CardPaymentOpening {
+  success?: unknown;
+  authorization_url?: unknown;
+  reference?: unknown;
+  error?: unknown;
+  [field: string]: unknown;
+}
+
+/** The answer of `POST /wallet/verify`: `success` true once the wallet was credited. */
+export interface CardPaymentCheck {
+  success?: unknown;
+  message?: unknown;
+  [field: string]: unknown;
+}
+
+/** Opens a card payment for `amount` naira (what the wallet is to receive, without the charge). */
+export async function openCardPayment(amount: number): Promise<CardPaymentOpening> {
+  const res = await api.post('/wallet/fund', { amount });
+  return (res.data ?? {}) as CardPaymentOpening;
+}
+
+/** Asks the server whether the payment `reference` was paid; it credits the wallet once. */
+export async function verifyCardPayment(reference: string): Promise<CardPaymentCheck> {
+  const res = await api.post('/wallet/verify', { reference });
+  return (res.data ?? {}) as CardPaymentCheck;
+}

@@ -75,3 +75,10 @@ export const whatsappChatHost = 'https://wa.me';
 export const liveChatHost = requireSecureHost(
   env(process.env.EXPO_PUBLIC_LIVE_CHAT_URL) ?? apiHost,
 );
+
+/**
+ * The card checkout's origin: the only page the checkout's web view opens besides the site's own
+ * return page. Locally the stand-in plays the gateway on the API host; a release build names the
+ * gateway's checkout host.
+ */
+export const checkoutHost = requireSecureHost(env(process.env.EXPO_PUBLIC_CHECKOUT_URL) ?? apiHost);

@@ -31,6 +31,12 @@ export interface AppWebViewProps {
    * run its scripts there. Without it a page on the app's origin is framed isolated from the app.
    */
   trustedPage?: boolean;
+  /**
+   * Also hands links meant for other apps (a bank's app, a USSD code for the dialer: any scheme but
+   * the web, script, data and file ones) to the system. Without it only web, mail and phone links
+   * leave; nothing but an allowed page is ever loaded inside the view.
+   */
+  appLinks?: boolean;
 }
 
 export interface WebViewScripts {
@@ -42,9 +48,16 @@ export interface WebViewScripts {
   afterLoad?: string;
 }
 
-/** Addresses the app may hand to the system (browser, mail, dialer); anything else is dropped. */
-export function isOutsideLink(url: string): boolean {
-  return /^(https?|mailto|tel):/i.test(url);
+// schemes that run or read something in place: never handed on, whatever the view allows
+const IN_PLACE_SCHEMES = /^(javascript|vbscript|data|file|blob|about|content|filesystem):/i;
+
+/**
+ * Addresses the app may hand to the system (browser, mail, dialer, and with `appLinks` other apps);
+ * anything else is dropped.
+ */
+export function isOutsideLink(url: string, appLinks = false): boolean {
+  if (/^(https?|mailto|tel):/i.test(url)) return true;
+  return appLinks && /^[a-z][a-z0-9+.-]*:/i.test(url) && !IN_PLACE_SCHEMES.test(url);
 }
 
 /** Whether a page address lies on one of `allowedOrigins` (scheme, host and port). */

@@ -50,6 +50,21 @@ test.each([
   else expect(open).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['opay://pay?ref=1', 'opay://pay?ref=1'],
+  ['tel:*737*000#', 'tel:*737*000#'],
+  ['intent://pay#Intent;scheme=bank;end', 'intent://pay#Intent;scheme=bank;end'],
+  ['https://bank.example/3ds', 'https://bank.example/3ds'],
+  ['javascript:alert(1)', null],
+  ['data:text/html,<p>x</p>', null],
+  ['file:///sdcard/x.html', null],
+])('with app links, %s is never loaded inside; handed to the system: %p', (url, outside) => {
+  render(<AppWebView uri={`${SITE}/`} allowedOrigins={[SITE]} appLinks />);
+  expect(lastProps().onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(false);
+  if (outside) expect(open).toHaveBeenCalledWith(outside);
+  else expect(open).not.toHaveBeenCalled();
+});
+
 test('a first page outside the allowed origins is never loaded', () => {
   const onLoadEnd = jest.fn();
   render(<AppWebView uri="https://evil.example/" allowedOrigins={[SITE]} onLoadEnd={onLoadEnd} />);

@@ -13,8 +13,8 @@ import {
 export type { AppWebViewProps } from './webView.shared';
 
 /** Hands an address the app must not show itself to the system (browser, mail, dialer). */
-export function openOutside(url: string): void {
-  if (!isOutsideLink(url)) return;
+export function openOutside(url: string, appLinks = false): void {
+  if (!isOutsideLink(url, appLinks)) return;
   Linking.openURL(url).catch(() => {});
 }
 
@@ -35,6 +35,7 @@ export function AppWebView({
   privateMode = false,
   fitToPage = true,
   hardwareLayer = false,
+  appLinks = false,
 }: AppWebViewProps) {
   const allowed = useOriginCheck(allowedOrigins);
   const before = scripts?.beforeLoad ? onlyOnOrigin(scripts.beforeLoad, scripts.origin) : undefined;
@@ -45,10 +46,10 @@ export function AppWebView({
       // frames inside the page stay in their frame and cannot move the page itself
       if (req.isTopFrame === false) return true;
       if (allowed(req.url) || req.url === 'about:blank') return true;
-      openOutside(req.url);
+      openOutside(req.url, appLinks);
       return false;
     },
-    [allowed],
+    [allowed, appLinks],
   );
 
   const onNavigation = useCallback(

@@ -13,8 +13,8 @@ import {
 export type { AppWebViewProps } from './webView.shared';
 
 /** Opens an address the frame must not show in a new tab (mail and dialer links go to their apps). */
-export function openOutside(url: string): void {
-  if (!isOutsideLink(url)) return;
+export function openOutside(url: string, appLinks = false): void {
+  if (!isOutsideLink(url, appLinks)) return;
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 

@@ -1,0 +1,51 @@
+// Small pieces both funding screens draw.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+
+import { AppText } from '@/components/ui/AppText';
+import { palette } from '@/components/ui/palette';
+import { cn } from '@/lib/cn';
+
+/** The whole screen while the signed-in user is not known yet. */
+export function FundingLoading() {
+  return (
+    <View
+      className="flex-1 items-center justify-center bg-white dark:bg-slate-950"
+      accessibilityLabel="Loading"
+    >
+      <ActivityIndicator size="large" color={palette.brand} />
+    </View>
+  );
+}
+
+/** The header's way to the funding history: on the indigo band, or on the page. */
+export function HistoryButton({
+  onPress,
+  onBand = false,
+}: {
+  onPress: () => void;
+  onBand?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="History"
+      hitSlop={8}
+      className={cn(
+        'flex-row items-center gap-1.5 rounded-full px-3.5 py-2 active:opacity-70',
+        onBand ? 'bg-white/15' : 'bg-indigo-50 dark:bg-indigo-500/15',
+      )}
+    >
+      <Ionicons name="time-outline" size={16} color={onBand ? palette.white : palette.brand} />
+      <AppText
+        className={cn(
+          'text-xs font-bold',
+          onBand ? 'text-white' : 'text-indigo-600 dark:text-indigo-300',
+        )}
+      >
+        History
+      </AppText>
+    </Pressable>
+  );
+}

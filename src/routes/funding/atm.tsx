@@ -1,0 +1,3 @@
+import { FundAtmScreen } from '@/components/funding/FundAtmScreen';
+
+export default FundAtmScreen;

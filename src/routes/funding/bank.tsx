@@ -1,0 +1,3 @@
+import { FundBankScreen } from '@/components/funding/FundBankScreen';
+
+export default FundBankScreen;
