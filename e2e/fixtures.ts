@@ -48,13 +48,13 @@ async function control(url: string, p: string, body?: unknown, method?: 'GET' | 
 
 /**
  * Console errors the browser writes by itself, which no page can silence. The browser logs every
- * API answer of 4xx or 5xx (and every call made without a connection) as a failed load, also when
+ * API answer of 4xx or 5xx (and every call made without a connection or cut by a test) as a failed load, also when
  * the app reads it and shows its message; a failed load of anything else (a page asset, an icon)
  * is the app's own fault and fails the test.
  */
 function browserNoise(msg: ConsoleMessage, origin: string): boolean {
   const failedLoad =
-    /^Failed to load resource: (the server responded with a status of \d+|net::ERR_INTERNET_DISCONNECTED)/;
+    /^Failed to load resource: (the server responded with a status of \d+|net::ERR_(INTERNET_DISCONNECTED|CONNECTION_RESET))/;
   return failedLoad.test(msg.text()) && msg.location().url.startsWith(`${origin}/api/`);
 }
 

@@ -88,3 +88,28 @@ export function useRecentTransactionsQuery(
     },
   });
 }
+
+const isRecord = (v: unknown): v is Transaction =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** One purchase by its reference (or id): the answer's `data`, else the body; null when neither is a record. */
+export async function getTransaction(key: string): Promise<Transaction | null> {
+  const res = await api.get(`/transactions/${encodeURIComponent(key)}`);
+  const body: unknown = res.data;
+  const record = isRecord(body) && body.data !== undefined ? body.data : body;
+  return isRecord(record) ? record : null;
+}
+
+/**
+ * Asks the server to check a purchase with its provider. `processing` (HTTP 202): not settled
+ * yet; otherwise the record the answer carries in `transaction`, else `data`, or null.
+ */
+export async function syncTransaction(
+  reference: string,
+): Promise<{ processing: boolean; record: Transaction | null }> {
+  const res = await api.patch('/transactions/sync', { reference });
+  if (res.status === 202) return { processing: true, record: null };
+  const body: unknown = res.data;
+  const record = isRecord(body) ? (body.transaction ?? body.data) : null;
+  return { processing: false, record: isRecord(record) ? record : null };
+}

@@ -57,6 +57,21 @@ export interface Transaction {
   amount?: Amount;
   status?: string;
   created_at?: string;
+  meter_number?: string;
+  beneficiary?: string;
+  plan_name?: string;
+  plan?: string;
+  /** token or PIN the provider delivered */
+  token?: string | null;
+  /** a token or detail line as text; as an object its `error`, `reason` and `token` are read */
+  metadata?:
+    | string
+    | { error?: unknown; reason?: unknown; token?: unknown; [field: string]: unknown }
+    | null;
+  /** the provider's answer, JSON text or object: `purchased_code`, `token`, `pin` */
+  api_response?: unknown;
+  failure_reason?: string | null;
+  convenience_fee?: Amount | null;
   [field: string]: unknown;
 }
 

@@ -37,7 +37,8 @@ export function beneficiaryBadge(network: unknown): { color: string; tint: strin
 export function myNumberRecord(user: UserProfile): Beneficiary {
   return {
     nickname: 'My Number',
-    phone_number: user.phone_number || user.phone,
+    // a profile without a phone gives an empty number, never an absent one
+    phone_number: user.phone_number || user.phone || '',
     network: null as never,
   };
 }

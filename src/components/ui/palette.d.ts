@@ -39,6 +39,7 @@ export declare const palette: {
   };
   readonly status: {
     readonly success: string;
+    readonly successBadge: string;
     readonly failed: string;
     readonly pending: string;
     readonly refunded: string;

@@ -81,6 +81,8 @@ const palette = {
   /** what a state is shown in: a transaction's status, a connection, a dialog's icon */
   status: {
     success: emerald[500],
+    /** the success badge of a settled purchase */
+    successBadge: '#00d084',
     failed: rose[500],
     pending: amber[500],
     refunded: violet[600],
