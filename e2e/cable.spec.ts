@@ -23,7 +23,7 @@ test('verify a smartcard, pick a bouquet and pay it with the service fee', async
   await expect(pay).toBeDisabled();
   await expect(page.getByText('Smartcard / IUC')).toBeHidden();
 
-  await page.getByRole('button', { name: 'DStv' }).click();
+  await page.getByRole('radio', { name: 'DStv' }).click();
   const card = page.getByLabel('Smartcard / IUC');
   await card.pressSequentially('7023456789');
   await expect(page.getByText('TOLU ADEBAYO')).toBeVisible();
@@ -35,7 +35,7 @@ test('verify a smartcard, pick a bouquet and pay it with the service fee', async
   ]);
 
   await expect(pay).toBeDisabled();
-  await page.getByRole('button', { name: 'DStv Compact ₦12,500' }).click();
+  await page.getByRole('radio', { name: 'DStv Compact ₦12,500' }).click();
   await expect(pay).toBeEnabled();
   await pay.click();
 
@@ -86,7 +86,7 @@ test('an unknown smartcard shows "Verification Failed" and keeps the button off'
   server,
 }) => {
   await openUnlocked(page, server, '/cable', { passcode: PASSCODE });
-  await page.getByRole('button', { name: 'GOtv' }).click();
+  await page.getByRole('radio', { name: 'GOtv' }).click();
   await page.getByLabel('Smartcard / IUC').fill('9999999999');
   await expect(page.getByText('Verification Failed')).toBeVisible();
   await expect(
@@ -114,10 +114,10 @@ test('a saved card of another provider switches the provider and verifies again'
     createdAt: new Date().toISOString(),
   });
   await openUnlocked(page, server, '/cable', { passcode: PASSCODE });
-  await page.getByRole('button', { name: 'DStv' }).click();
+  await page.getByRole('radio', { name: 'DStv' }).click();
   await page.getByLabel('Smartcard / IUC').fill('7023456789');
   await expect(page.getByText('TOLU ADEBAYO')).toBeVisible();
-  await page.getByRole('button', { name: 'DStv Padi ₦2,950' }).click();
+  await page.getByRole('radio', { name: 'DStv Padi ₦2,950' }).click();
 
   await page.getByRole('button', { name: 'Choose Beneficiary' }).click();
   await page.getByRole('button', { name: /Shop GOtv/ }).click();
@@ -125,6 +125,6 @@ test('a saved card of another provider switches the provider and verifies again'
   await expect(page.getByLabel('Smartcard / IUC')).toHaveValue('7528147621');
   await expect(page.getByText('TOLU ADEBAYO')).toBeHidden();
   await expect(page.getByText('FUNMI ALADE')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'GOtv Jinja ₦3,300' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'GOtv Jinja ₦3,300' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pay Cable Bill' })).toBeDisabled();
 });

@@ -38,12 +38,12 @@ test('buy a monthly plan and see it settle', async ({ page, server }) => {
   await page.getByRole('tab', { name: 'SME', exact: true }).click();
   await page.getByRole('tab', { name: 'Monthly' }).click();
   // seven monthly bundles: six cards and "More"
-  await expect(page.getByRole('button', { name: /30 Days$/ })).toHaveCount(6);
+  await expect(page.getByRole('radio', { name: /30 Days$/ })).toHaveCount(6);
   await page.getByRole('button', { name: 'More' }).click();
-  await expect(page.getByRole('button', { name: /30 Days$/ })).toHaveCount(7);
+  await expect(page.getByRole('radio', { name: /30 Days$/ })).toHaveCount(7);
   await expect(page.getByRole('button', { name: 'Less' })).toBeVisible();
 
-  await page.getByRole('button', { name: '3GB ₦765 30 Days' }).click();
+  await page.getByRole('radio', { name: '3GB ₦765 30 Days' }).click();
   await expect(continueButton).toBeEnabled();
   await continueButton.click();
   const sheet = page.getByTestId('purchase-sheet');
@@ -91,19 +91,16 @@ test('typing the prefix of another network switches it and clears the chosen pla
   await page.getByLabel('Phone number').fill('08031234567');
   await expect(networkButton(page, 'Mtn')).toBeVisible();
   await page.getByRole('tab', { name: 'Weekly' }).click();
-  const mtnPlan = page.getByRole('button', { name: /^750MB ₦475 7 Days$/ });
+  const mtnPlan = page.getByRole('radio', { name: /^750MB ₦475 7 Days$/ });
   await mtnPlan.click();
-  await expect(mtnPlan).toHaveAttribute('aria-selected', 'true');
+  await expect(mtnPlan).toBeChecked();
   await expect(page.getByRole('button', { name: 'Continue Top-up' })).toBeEnabled();
 
   await page.getByLabel('Phone number').fill('08021234567');
   await expect(networkButton(page, 'Airtel')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Continue Top-up' })).toBeDisabled();
   // Airtel's own weekly bundles, none chosen
-  await expect(page.getByRole('button', { name: /^750MB ₦500 7 Days$/ })).toHaveAttribute(
-    'aria-selected',
-    'false',
-  );
+  await expect(page.getByRole('radio', { name: /^750MB ₦500 7 Days$/ })).not.toBeChecked();
   const asked = (await server.requests('/data/plans')).map((r) => r.query);
   expect(asked).toContainEqual({ network: 'airtel', data_type: 'DATA SHARE' });
 });
@@ -119,7 +116,7 @@ test('the bypass lets a ported number keep a hand-picked network', async ({ page
   await page.getByRole('button', { name: 'Glo', exact: true }).click();
   await expect(networkButton(page, 'Glo')).toBeVisible();
   await page.getByRole('tab', { name: 'Others' }).click();
-  await page.getByRole('button', { name: /^500MB Night/ }).click();
+  await page.getByRole('radio', { name: /^500MB Night/ }).click();
   await page.getByRole('button', { name: 'Continue Top-up' }).click();
   await confirmWithPin(page);
   await expect(page.getByTestId('transaction-detail')).toBeVisible();
@@ -135,7 +132,7 @@ test('a purchase whose answer is lost is charged once; the retry shows "Duplicat
   await openData(page, server, '/data?network=9mobile&phone=09091234567');
   await expect(networkButton(page, '9mobile')).toBeVisible();
   await page.getByRole('tab', { name: '3-Month+' }).click();
-  await page.getByRole('button', { name: /^40GB/ }).click();
+  await page.getByRole('radio', { name: /^40GB/ }).click();
 
   await loseNextPurchaseAnswer(page);
   const continueButton = page.getByRole('button', { name: 'Continue Top-up' });

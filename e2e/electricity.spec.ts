@@ -8,7 +8,7 @@ const PASSCODE = { code: '13579', salt: 'e2e-account-salt' };
 
 async function chooseProvider(page: import('@playwright/test').Page, name: string) {
   await page.getByRole('button', { name: /Choose provider/ }).click();
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('radio', { name, exact: true }).click();
   await expect(page.getByTestId('provider-sheet')).toBeHidden();
 }
 
@@ -82,7 +82,7 @@ test('verify a prepaid meter, pay, and read the token in the detail view', async
     recipient_phone: '08031234567',
     vtpass_params: {
       serviceID: 'ikeja-electric',
-      billersCode: '45031234567',
+      billersCode: '[masked]',
       variation_code: 'prepaid',
       amount: 5000,
       phone: '08031234567',
@@ -135,7 +135,7 @@ test('a purchase whose answer is lost is charged once when it is sent again', as
   const walletBefore = demo.walletKobo;
   await openUnlocked(page, server, '/electricity', { passcode: PASSCODE });
   await chooseProvider(page, 'Ikeja Electric');
-  await page.getByRole('button', { name: 'postpaid' }).click();
+  await page.getByRole('radio', { name: 'postpaid' }).click();
   await page.getByLabel('Meter number').fill('04123456789');
   await expect(page.getByText('ADEBAYO OLUWASEUN')).toBeVisible();
   await page.getByLabel('Purchase amount').fill('3000');
@@ -145,13 +145,13 @@ test('a purchase whose answer is lost is charged once when it is sent again', as
   await pay.click();
   await confirmWithPin(page);
   await expect(page.getByText('Transaction Failed')).toBeVisible();
-  await expect(page.getByText('Electricity Bill')).toBeHidden();
+  await expect(page.getByText('Electricity Bill', { exact: true })).toBeHidden();
   expect(demo.walletKobo).toBe(walletBefore - 300000);
 
   // the form kept everything: the same request, with the same key, finds the first purchase
   await pay.click();
   await confirmWithPin(page);
-  await expect(page.getByText('Electricity Bill')).toBeVisible();
+  await expect(page.getByText('Electricity Bill', { exact: true })).toBeVisible();
   // the electricity screen says nothing of a duplicate
   await expect(page.getByText('Duplicate Request')).toBeHidden();
 

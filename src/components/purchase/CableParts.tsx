@@ -30,9 +30,9 @@ export function ProviderTiles({
           <Pressable
             key={p.id}
             onPress={() => onSelect(p.id)}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={p.name}
-            accessibilityState={{ selected: chosen }}
+            aria-checked={chosen}
             className={cn(
               'flex-1 items-center rounded-2xl border-2 bg-white px-2 pb-3 pt-4 active:opacity-80 dark:bg-slate-950',
               chosen
@@ -104,9 +104,10 @@ export function BouquetList({
             key={`${b.id}-${i}`}
             onPress={() => onChoose(b.id)}
             disabled={!priced}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`${b.name} ${koboText(toKobo(b.price))}`}
-            accessibilityState={{ selected: chosen, disabled: !priced }}
+            aria-checked={chosen}
+            aria-disabled={!priced}
             className={cn(
               'flex-row items-center rounded-2xl border px-3 py-3 active:opacity-80',
               chosen

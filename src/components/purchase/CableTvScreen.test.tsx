@@ -55,6 +55,7 @@ api.defaults.adapter = async (c) => {
 const calls = (url: string) => sent.filter((s) => s.url === url).map((s) => s.body);
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const choose = (name: string | RegExp) => fireEvent.press(screen.getByRole('radio', { name }));
 const settle = (ms = 0) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
@@ -89,13 +90,13 @@ afterEach(() => jest.useRealTimers());
 test('a bouquet with the fee: the sheet totals both, the request carries the price alone', async () => {
   setup();
   expect(screen.queryByText('Smartcard / IUC')).toBeNull();
-  press('DStv');
+  choose('DStv');
   await verify('7023456789');
   expect(await screen.findByText('TOLU ADEBAYO')).toBeTruthy();
   // no price, no choice
-  press(/^Promo/);
+  choose(/^Promo/);
   expect(screen.getByRole('button', { name: 'Pay Cable Bill' })).toBeDisabled();
-  press(/^Padi/);
+  choose(/^Padi/);
   press('Pay Cable Bill');
   expect(screen.getByText('Padi (1 Month)')).toBeTruthy();
   expect(screen.getAllByText('₦950')).toHaveLength(2);
@@ -114,10 +115,10 @@ test('a bouquet with the fee: the sheet totals both, the request carries the pri
 
 test('a refused card clears the name and the bouquet', async () => {
   setup();
-  press('DStv');
+  choose('DStv');
   await verify('7023456789');
   await screen.findByText('TOLU ADEBAYO');
-  press(/^Padi/);
+  choose(/^Padi/);
 
   await verify('7023456780');
   expect(Toast.show).toHaveBeenCalledWith({
@@ -129,14 +130,12 @@ test('a refused card clears the name and the bouquet', async () => {
   // a good number again: verified, but the bouquet must be chosen anew
   await verify('7023456789');
   await screen.findByText('TOLU ADEBAYO');
-  expect(screen.getByRole('button', { name: /^Padi/ }).props.accessibilityState).toMatchObject({
-    selected: false,
-  });
+  expect(screen.getByRole('radio', { name: /^Padi/, checked: false })).toBeTruthy();
 });
 
 test('"My Number" keeps the provider and is checked as a smartcard', async () => {
   setup();
-  press('GOtv');
+  choose('GOtv');
   press('Choose Beneficiary');
   press(/My Number/);
   expect(screen.getByLabelText('Smartcard / IUC').props.value).toBe('08031234567');
@@ -148,10 +147,10 @@ test('"My Number" keeps the provider and is checked as a smartcard', async () =>
 
 test('"Save Beneficiary" saves after each purchase, also a number saved already', async () => {
   setup();
-  press('DStv');
+  choose('DStv');
   await verify('7023456789');
   await screen.findByText('TOLU ADEBAYO');
-  press(/^Padi/);
+  choose(/^Padi/);
   fireEvent(screen.getByLabelText('Save Beneficiary'), 'valueChange', true);
   press('Pay Cable Bill');
   press('Confirm Purchase');

@@ -31,6 +31,7 @@ import {
 } from './cableRules';
 import { digitsOnly } from './electricityRules';
 import { PurchaseBottomSheet } from './PurchaseBottomSheet';
+import { TransactionDetailModal } from './TransactionDetailModal';
 import {
   CardHeading,
   LookupIcon,
@@ -232,6 +233,7 @@ export function CableTvScreen({ phone }: CableTvScreenProps) {
 
       {details ? <PurchaseBottomSheet {...road.sheetProps} details={details} /> : null}
       <TransactionPinModal {...road.pinModalProps} />
+      <TransactionDetailModal {...road.detailProps} />
       <BeneficiaryBottomSheet
         visible={pickerOpen}
         onClose={() => setPickerOpen(false)}

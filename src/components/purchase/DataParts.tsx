@@ -105,7 +105,7 @@ export function PillTabs<T extends string>({
                 );
               }}
               accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               className={cn(
                 'rounded-full px-4 py-2',
                 // until the highlight knows where it goes, the chosen pill carries its own
@@ -228,9 +228,10 @@ function PlanCard({
     <Pressable
       onPress={onPress}
       disabled={!priced}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={`${plan.plan_name ?? ''} ${price}${validity ? ` ${validity}` : ''}`}
-      accessibilityState={{ selected: chosen, disabled: !priced }}
+      aria-checked={chosen}
+      aria-disabled={!priced}
       className={cn(
         'flex-1 items-center rounded-2xl border px-1.5 py-3 active:opacity-80',
         chosen

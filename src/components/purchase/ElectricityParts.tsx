@@ -75,9 +75,9 @@ export function ProviderPicker({
               <Pressable
                 key={p.serviceID}
                 onPress={() => onSelect(p.serviceID)}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={p.name}
-                accessibilityState={{ selected: chosen }}
+                aria-checked={chosen}
                 className={cn(
                   'mb-2 flex-row items-center gap-3 rounded-2xl border px-3 py-3 active:opacity-70',
                   chosen
@@ -114,8 +114,8 @@ export function MeterTypeButtons({
           <Pressable
             key={type}
             onPress={() => onChange(type)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            accessibilityRole="radio"
+            aria-checked={chosen}
             className={cn(
               'h-12 flex-1 items-center justify-center rounded-2xl border active:opacity-80',
               chosen

@@ -82,6 +82,7 @@ function setup() {
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const tick = (name: string | RegExp) => fireEvent.press(screen.getByRole('radio', { name }));
 const settle = (ms = 0) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
@@ -89,7 +90,7 @@ const settle = (ms = 0) =>
 
 async function choose(provider: string) {
   fireEvent.press(await screen.findByRole('button', { name: /Choose provider/ }));
-  press(provider);
+  tick(provider);
   await settle();
 }
 
@@ -132,10 +133,10 @@ test('the meter is checked 800 ms after the last change, and again for another t
   expect(await screen.findByText('HOLDER 4503123456')).toBeTruthy();
 
   // the type already chosen changes nothing; the other one asks again
-  press('prepaid');
+  tick('prepaid');
   await settle(1000);
   expect(screen.getByText('HOLDER 4503123456')).toBeTruthy();
-  press('postpaid');
+  tick('postpaid');
   expect(screen.queryByText('HOLDER 4503123456')).toBeNull();
   await settle(800);
   expect(calls('/vtpass/verify-merchant')).toEqual([
@@ -188,7 +189,7 @@ test.each([
 ])('a failure that speaks of %s', async (_c, message, panel) => {
   setup();
   await choose('Ikeja Electric');
-  press('postpaid');
+  tick('postpaid');
   await verified('45031234567');
   fireEvent.changeText(screen.getByLabelText('Purchase amount'), '5,000');
   purchaseAnswer = () => ({ status: 400, data: { message } });
@@ -217,7 +218,5 @@ test.each([
   // the meter type stays
   await choose('Ikeja Electric');
   expect(screen.getByLabelText('Meter number').props.value).toBe('');
-  expect(screen.getByRole('button', { name: 'postpaid' }).props.accessibilityState).toMatchObject({
-    selected: true,
-  });
+  expect(screen.getByRole('radio', { name: 'postpaid', checked: true })).toBeTruthy();
 });

@@ -41,6 +41,7 @@ import {
 } from './electricityRules';
 import { useIconColors } from './iconColors';
 import { PurchaseBottomSheet } from './PurchaseBottomSheet';
+import { TransactionDetailModal } from './TransactionDetailModal';
 import {
   LookupIcon,
   PurchaseCard,
@@ -301,6 +302,7 @@ export function ElectricityScreen({ phone }: ElectricityScreenProps) {
       />
       <PurchaseBottomSheet {...road.sheetProps} details={details} />
       <TransactionPinModal {...road.pinModalProps} />
+      <TransactionDetailModal {...road.detailProps} />
       <BeneficiaryBottomSheet
         visible={contactsOpen}
         onClose={() => setContactsOpen(false)}

@@ -67,8 +67,8 @@ export function AppSwitch({
       onValueChange={onValueChange}
       accessibilityLabel={label}
       trackColor={{
-        false: dark ? palette.slate[700] : palette.slate[300],
-        true: palette.indigo[500],
+        false: dark ? palette.slate[700] : palette.slate[200],
+        true: palette.brand,
       }}
       thumbColor={palette.white}
     />
