@@ -1,7 +1,7 @@
 // Cable TV as a user pays it: provider, smartcard, the holder's name, a bouquet, the PIN.
 import { expect, test } from './fixtures';
 import { openUnlocked, DEMO } from './helpers';
-import { confirmWithPin } from './helpers/bills';
+import { confirmWithPin, loseNextPurchaseAnswer } from './helpers/bills';
 import { watchConsole } from './helpers/console';
 
 const PASSCODE = { code: '13579', salt: 'e2e-account-salt' };
@@ -127,4 +127,39 @@ test('a saved card of another provider switches the provider and verifies again'
   await expect(page.getByText('FUNMI ALADE')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'GOtv Jinja ₦3,300' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pay Cable Bill' })).toBeDisabled();
+});
+
+test('a purchase whose answer is lost is charged once when it is sent again', async ({
+  page,
+  server,
+}) => {
+  const demo = server.state.findUserByEmail(DEMO.email)!;
+  demo.bonusKobo = 0;
+  const walletBefore = demo.walletKobo;
+  await openUnlocked(page, server, '/cable', { passcode: PASSCODE });
+  await page.getByRole('radio', { name: 'StarTimes' }).click();
+  const pay = page.getByRole('button', { name: 'Pay Cable Bill' });
+  // a StarTimes card is checked from ten digits on but pays with eleven
+  await page.getByLabel('Smartcard / IUC').fill('0213456789');
+  await expect(page.getByText('Verification Failed')).toBeVisible();
+  await page.getByLabel('Smartcard / IUC').fill('02134567891');
+  await expect(page.getByText('CHINEDU OKAFOR')).toBeVisible();
+  await page.getByRole('radio', { name: 'Nova ₦1,900' }).click();
+
+  await loseNextPurchaseAnswer(page);
+  await pay.click();
+  await confirmWithPin(page);
+  await expect(page.getByText('Transaction Failed')).toBeVisible();
+  const detail = page.getByTestId('transaction-detail');
+  await expect(detail).toBeHidden();
+
+  await pay.click();
+  await confirmWithPin(page);
+  await expect(detail.getByText('Cable TV Subscription')).toBeVisible();
+  const keys = (await server.requests('/purchase')).map(
+    (r) => (r.body as { idempotency_key?: string }).idempotency_key,
+  );
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  expect(walletBefore - demo.walletKobo).toBe(190000);
 });

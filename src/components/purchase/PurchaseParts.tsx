@@ -71,6 +71,8 @@ export function AppSwitch({
         true: palette.brand,
       }}
       thumbColor={palette.white}
+      // the browser's switch takes the thumb of the "on" state from a prop of its own
+      {...({ activeThumbColor: palette.white } as object)}
     />
   );
 }
