@@ -32,6 +32,8 @@ interface CallOpts {
   token?: string;
   body?: unknown;
   headers?: Record<string, string>;
+  /** a body sent as it is, with this content type */
+  raw?: { type?: string; data: string };
   /** multipart fields; an object value becomes a file part */
   form?: Record<string, string | { filename: string; type: string; data: Buffer }>;
 }
@@ -63,7 +65,10 @@ function call(method: string, p: string, opts: CallOpts = {}, origin = base): Pr
   const headers: Record<string, string> = { accept: 'application/json', ...opts.headers };
   if (opts.token) headers.authorization = `Bearer ${opts.token}`;
   let payload: Buffer | undefined;
-  if (opts.form) {
+  if (opts.raw) {
+    if (opts.raw.type) headers['content-type'] = opts.raw.type;
+    payload = Buffer.from(opts.raw.data);
+  } else if (opts.form) {
     const m = multipart(opts.form);
     headers['content-type'] = m.type;
     payload = m.data;
@@ -248,19 +253,24 @@ describe('lists', () => {
     });
     expect(patch.status).toBe(404);
     expect(demoBen.nickname).not.toBe('Mine now');
+    const del = await call('DELETE', `/api/v1/beneficiaries/${demoBen.id}`, { token: other.token });
+    expect(del.status).toBe(404);
+    expect(dev.state.beneficiaries).toContain(demoBen);
   });
 
   test('pages are 1-based, newest first, with last_page and total', async () => {
     const { token } = await login();
     const total = dev.state.transactions.filter((t) => t.userId === 1).length;
-    const p1 = await call('GET', '/api/v1/transactions?page=1&limit=20', { token });
-    const p2 = await call('GET', '/api/v1/transactions?page=2&limit=20', { token });
-    expect(p1.body).toMatchObject({ current_page: 1, total, last_page: Math.ceil(total / 20) });
-    expect(p1.body.data).toHaveLength(20);
-    expect(p2.body.data).toHaveLength(total - 20);
-    const dates = [...p1.body.data, ...p2.body.data].map(
-      (t: { created_at: string }) => t.created_at,
-    );
+    const last = Math.ceil(total / 20);
+    const pages = [];
+    for (let p = 1; p <= last; p++) {
+      pages.push((await call('GET', `/api/v1/transactions?page=${p}&limit=20`, { token })).body);
+    }
+    expect(pages[0]).toMatchObject({ current_page: 1, total, last_page: last });
+    expect(last).toBeGreaterThanOrEqual(3);
+    expect(pages[0].data).toHaveLength(20);
+    expect(pages[last - 1].data).toHaveLength(total - 20 * (last - 1));
+    const dates = pages.flatMap((p) => p.data).map((t: { created_at: string }) => t.created_at);
     expect([...dates].sort().reverse()).toEqual(dates);
     // an empty list still has one page
     dev.state.fundings = [];
@@ -270,12 +280,22 @@ describe('lists', () => {
 
   test('beneficiaries page by type with meta.has_more, and save, rename, delete', async () => {
     const { token } = await login();
-    const all = await call('GET', '/api/v1/beneficiaries?page=1&limit=4', { token });
+    const all = await call('GET', '/api/v1/beneficiaries?page=1&limit=20', { token });
     expect(all.body.meta).toMatchObject({ current_page: 1, has_more: true });
-    const last = await call('GET', '/api/v1/beneficiaries?page=2&limit=4', { token });
+    expect(all.body.data).toHaveLength(20);
+    // the demo account has more than a page of every type
+    const total = all.body.meta.total;
+    expect(total).toBeGreaterThan(20);
+    const last = await call('GET', '/api/v1/beneficiaries?page=2&limit=20', { token });
     expect(last.body.meta.has_more).toBe(false);
+    expect(last.body.data).toHaveLength(total - 20);
+    const types = new Set(
+      [...all.body.data, ...last.body.data].map((b: { type: string }) => b.type),
+    );
+    expect([...types].sort()).toEqual(['airtime', 'cable_tv', 'data', 'electricity']);
     const elec = await call('GET', '/api/v1/beneficiaries?type=electricity', { token });
-    expect(elec.body.data.map((b: { type: string }) => b.type)).toEqual(['electricity']);
+    expect(elec.body.data.length).toBeGreaterThan(1);
+    expect(elec.body.data.every((b: { type: string }) => b.type === 'electricity')).toBe(true);
 
     const bad = await call('POST', '/api/v1/beneficiaries', { token, body: { type: 'loan' } });
     expect(bad.status).toBe(422);
@@ -354,6 +374,118 @@ describe('lists', () => {
     expect(list.body.tickets.data[0].id).toBe(id);
     const detail = await call('GET', `/api/v1/support-tickets/${id}`, { token });
     expect(detail.body.ticket.messages).toHaveLength(2);
+  });
+});
+
+describe('hostile input', () => {
+  const creds = JSON.stringify({ email: DEMO.email, password: DEMO.password });
+  test.each([
+    ['text/plain', 'text/plain;charset=UTF-8', creds],
+    [
+      'a url-encoded form',
+      'application/x-www-form-urlencoded',
+      `email=${DEMO.email}&password=${DEMO.password}`,
+    ],
+    [
+      'multipart',
+      'multipart/form-data; boundary=b',
+      `--b\r\nContent-Disposition: form-data; name="email"\r\n\r\n${DEMO.email}\r\n--b--\r\n`,
+    ],
+    ['no content type', undefined, creds],
+  ])('login sent as %s is 415, never signed in', async (_name, type, data) => {
+    const res = await call('POST', '/api/v1/login', { raw: { type, data } });
+    expect(res.status).toBe(415);
+    expect(res.body).toEqual({ message: expect.any(String) });
+    expect(res.body.token).toBeUndefined();
+  });
+
+  test('a ticket reply as JSON still works; an upload route alone takes multipart', async () => {
+    const { token } = await login();
+    const id = dev.state.tickets.find(
+      (t) => t.userId === dev.state.findUserByEmail(DEMO.email)!.id && t.status !== 'closed',
+    )!.id;
+    const json = await call('POST', `/api/v1/support-tickets/${id}/reply`, {
+      token,
+      body: { message: 'Hello' },
+    });
+    expect(json.status).toBe(201);
+    const form = await call('POST', '/api/v1/support-tickets', {
+      token,
+      form: { subject: 'S', category: 'account_issue', message: 'M' },
+    });
+    expect(form.status).toBe(415);
+  });
+
+  test.each([['0x258'], ['1e3'], [[600]], [600.005], ['600.005'], [{ value: 600 }], [-600]])(
+    'a referral transfer of %j is refused with 422 and moves nothing',
+    async (amount) => {
+      const { token } = await login();
+      const res = await call('POST', '/api/v1/referrals/transfer', { token, body: { amount } });
+      expect(res.status).toBe(422);
+      expect(res.body.errors.amount).toEqual(['The amount must be a positive number.']);
+      const me = await call('GET', '/api/v1/user', { token });
+      expect(me.body.data.referral_earnings).toBe(1250);
+    },
+  );
+
+  test.each([
+    [
+      '/api/v1/register',
+      { full_name: 'A'.repeat(101) },
+      'full_name',
+      'The full name may not be longer than 100 characters.',
+    ],
+    [
+      '/api/v1/register',
+      { full_name: 'Ada\u0000Obi' },
+      'full_name',
+      'The full name contains characters that are not allowed.',
+    ],
+    [
+      '/api/v1/register',
+      { address: 'Line 1\nLine 2' },
+      'address',
+      'The address contains characters that are not allowed.',
+    ],
+    [
+      '/api/v1/support-tickets',
+      { subject: 'Help\u202e', category: 'account_issue', message: 'm' },
+      'subject',
+      'The subject contains characters that are not allowed.',
+    ],
+    [
+      '/api/v1/support-tickets',
+      { subject: 'Help', category: 'account_issue', message: 'x'.repeat(5001) },
+      'message',
+      'The message may not be longer than 5000 characters.',
+    ],
+    [
+      '/api/v1/beneficiaries',
+      { type: 'airtime', phone_number: '08031234567', nickname: 'Mum\u0007' },
+      'nickname',
+      'The nickname contains characters that are not allowed.',
+    ],
+    [
+      '/api/v1/user/push-token',
+      { token: 'x'.repeat(10_001) },
+      'token',
+      'The token may not be longer than 10000 characters.',
+    ],
+  ])('%s refuses %j', async (route, body, field, message) => {
+    const { token } = await login();
+    const res = await call('POST', route, { token, body });
+    expect(res.status).toBe(422);
+    expect(res.body.errors[field]).toEqual([message]);
+  });
+
+  test('a multi-line ticket message is kept as typed', async () => {
+    const { token } = await login();
+    const res = await call('POST', '/api/v1/support-tickets', {
+      token,
+      body: { subject: 'Refund', category: 'account_issue', message: 'Line one\nLine two' },
+    });
+    expect(res.status).toBe(201);
+    expect(dev.state.tickets.at(-1)?.messages[0].message).toBe('Line one\nLine two');
   });
 });
 

@@ -10,10 +10,12 @@ import {
   parseBody,
   readBody,
   Router,
+  validationError,
   type Ctx,
   type Reply,
   type UploadedFile,
 } from './router';
+import { bodyTextProblem, checkMediaType } from './input';
 import { registerRoutes } from './routes';
 import { createStaticFiles } from './staticFiles';
 import { State, type FailRule, type MaintenanceForm, type RequestLogEntry } from './state';
@@ -168,14 +170,16 @@ export function createDevServer(opts: DevServerOptions = {}): DevServer {
         badBody = e;
       }
       if (isApi) {
-        entry = state.logRequest({
-          at: new Date().toISOString(),
-          method,
-          path: p,
-          query,
-          headers: flatHeaders(req),
-          body: Object.keys(files).length ? { ...body, $files: Object.keys(files) } : body,
-        });
+        // the log serves the tests only: without the controls nothing is kept
+        if (control)
+          entry = state.logRequest({
+            at: new Date().toISOString(),
+            method,
+            path: p,
+            query,
+            headers: flatHeaders(req),
+            body: Object.keys(files).length ? { ...body, $files: Object.keys(files) } : body,
+          });
         const rule = takeFailRule(method, p);
         if (rule) {
           if (rule.delayMs) await sleep(rule.delayMs);
@@ -199,8 +203,11 @@ export function createDevServer(opts: DevServerOptions = {}): DevServer {
           return;
         }
       }
-      if (badBody) throw badBody;
       const found = router.find(method, p);
+      if (isApi && 'handler' in found && method !== 'GET' && !head) {
+        checkMediaType(req.headers['content-type'], raw.length, found.multipart);
+      }
+      if (badBody) throw badBody;
       if (!('handler' in found)) {
         throw found.methods.length
           ? new HttpError(
@@ -240,6 +247,10 @@ export function createDevServer(opts: DevServerOptions = {}): DevServer {
           return rec.sessionId;
         },
       };
+      if (isApi) {
+        const problem = bodyTextProblem(ctx.body);
+        if (problem) throw validationError({ [problem.field]: [problem.message] });
+      }
       const reply = await found.handler(ctx);
       status = reply.status ?? 200;
       send(res, reply, head);

@@ -1,5 +1,6 @@
 // Tiny router for the stand-in: path patterns with :params, handlers that return { status, body }.
 import type { IncomingMessage } from 'node:http';
+import { amountKobo, textProblem, type TextRule } from './input';
 import type { State, UserRecord } from './state';
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
@@ -51,7 +52,12 @@ export interface Ctx {
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
 
-interface Route {
+export interface RouteOptions {
+  /** takes multipart/form-data bodies (uploads) besides JSON */
+  multipart?: boolean;
+}
+
+interface Route extends RouteOptions {
   method: Method;
   pattern: string;
   match: (path: string) => Record<string, string> | null;
@@ -85,37 +91,39 @@ export function compilePattern(pattern: string): (path: string) => Record<string
 export class Router {
   private routes: Route[] = [];
 
-  add(method: Method, pattern: string, handler: Handler): this {
-    this.routes.push({ method, pattern, match: compilePattern(pattern), handler });
+  add(method: Method, pattern: string, handler: Handler, opts: RouteOptions = {}): this {
+    this.routes.push({ ...opts, method, pattern, match: compilePattern(pattern), handler });
     return this;
   }
   get(p: string, h: Handler) {
     return this.add('GET', p, h);
   }
-  post(p: string, h: Handler) {
-    return this.add('POST', p, h);
+  post(p: string, h: Handler, opts?: RouteOptions) {
+    return this.add('POST', p, h, opts);
   }
-  patch(p: string, h: Handler) {
-    return this.add('PATCH', p, h);
+  patch(p: string, h: Handler, opts?: RouteOptions) {
+    return this.add('PATCH', p, h, opts);
   }
-  put(p: string, h: Handler) {
-    return this.add('PUT', p, h);
+  put(p: string, h: Handler, opts?: RouteOptions) {
+    return this.add('PUT', p, h, opts);
   }
-  delete(p: string, h: Handler) {
-    return this.add('DELETE', p, h);
+  delete(p: string, h: Handler, opts?: RouteOptions) {
+    return this.add('DELETE', p, h, opts);
   }
 
   /** The route for the call, or `methods` listing what the path allows (empty: no such path). */
   find(
     method: string,
     path: string,
-  ): { handler: Handler; params: Record<string, string>; pattern: string } | { methods: string[] } {
+  ):
+    | { handler: Handler; params: Record<string, string>; pattern: string; multipart: boolean }
+    | { methods: string[] } {
     const methods: string[] = [];
     for (const r of this.routes) {
       const params = r.match(path);
       if (!params) continue;
       if (r.method === method || (method === 'HEAD' && r.method === 'GET')) {
-        return { handler: r.handler, params, pattern: r.pattern };
+        return { handler: r.handler, params, pattern: r.pattern, multipart: !!r.multipart };
       }
       methods.push(r.method);
     }
@@ -154,6 +162,41 @@ export class Checks {
       this.add(field, `The ${label} field is required.`);
     }
     return this;
+  }
+  /**
+   * A text field within its rule (length, no control characters); absent or empty passes (pair it
+   * with `required`). Answers the trimmed text.
+   */
+  text(
+    body: Record<string, unknown>,
+    field: string,
+    rule: TextRule,
+    label = field.replace(/_/g, ' '),
+  ): string {
+    const v = body[field];
+    if (v === undefined || v === null || v === '') return '';
+    if (typeof v !== 'string') {
+      this.add(field, `The ${label} must be text.`);
+      return '';
+    }
+    const problem = textProblem(v, label, rule);
+    if (problem) this.add(field, problem);
+    return v.trim();
+  }
+  /** A naira amount in kobo (see `amountKobo`), or null with the field error added. */
+  amount(
+    body: Record<string, unknown>,
+    field = 'amount',
+    invalid = `The ${field.replace(/_/g, ' ')} must be a number with at most two decimals.`,
+  ): number | null {
+    const v = body[field];
+    if (v === undefined || v === null || v === '') {
+      this.add(field, `The ${field.replace(/_/g, ' ')} field is required.`);
+      return null;
+    }
+    const kobo = amountKobo(v);
+    if (kobo === null) this.add(field, invalid);
+    return kobo;
   }
   done(): void {
     if (Object.keys(this.errors).length) throw validationError(this.errors);

@@ -2,7 +2,14 @@
 // passcode screen until the passcode (or a fingerprint) opens it. The session and the passcode are
 // put in the browser build's secure store (localStorage) before the app's code runs.
 import { expect, test } from './fixtures';
-import { APP_LOCK_KEYS, HAS_SESSION_KEY, seedSession, storedSecure, typeDigits } from './helpers';
+import {
+  APP_LOCK_KEYS,
+  HAS_SESSION_KEY,
+  openUnlocked,
+  seedSession,
+  storedSecure,
+  typeDigits,
+} from './helpers';
 
 const PASSCODE = { code: '24680', salt: '6f1c2a8e-5b0d-4f6e-9a3c-2d7b1e4f8a90' };
 
@@ -103,4 +110,21 @@ test('a start without a connection shows the offline screen until it returns', a
     window.dispatchEvent(new Event('online'));
   });
   await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeHidden();
+});
+
+test('an address the app does not have, pushed by the browser while unlocked, keeps the lock away', async ({
+  page,
+  server,
+}) => {
+  await openUnlocked(page, server, '/', { passcode: PASSCODE });
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  // written into the browser's history by the page, not by the app's router, which then builds
+  // its whole root again
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/blog/launch');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByRole('heading', { name: 'Kovalentix Web' })).toBeVisible();
+  await expect(page.getByText('Enter your passcode to continue')).toBeHidden();
+  await expect(page).toHaveURL(/\/blog\/launch$/);
 });

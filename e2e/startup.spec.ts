@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { countRequests, fontsLoaded, seedSession } from './helpers';
+import { countRequests, fontsLoaded, onboardingSeen, seedSession } from './helpers';
 
 test.describe('cold start', () => {
   test('a first run opens onboarding; once it was seen, the login route', async ({ page }) => {
@@ -123,4 +123,49 @@ test('a downloaded update is offered and "Later" keeps the app running', async (
   await page.getByRole('button', { name: 'Later' }).click();
   await expect(page.getByText('Update Available')).toBeHidden();
   await expect(page).toHaveURL(/\/terms$/);
+});
+
+test.describe('under maintenance', () => {
+  test.beforeEach(({ page }) => onboardingSeen(page));
+
+  test('a sign-in screen opened under maintenance keeps its address; once it ends a reload shows it', async ({
+    page,
+    server,
+  }) => {
+    await server.control('/maintenance', { on: true });
+    await page.goto('/login');
+    await expect(page.getByText('Under maintenance')).toBeVisible();
+    // once the start has settled, the address is still the one the user opened
+    await page.waitForLoadState('networkidle');
+    await expect(page).toHaveURL(/\/login$/);
+
+    await server.control('/maintenance', { on: false });
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('the form beneath the maintenance screen is out of reach of the keyboard', async ({
+    page,
+    server,
+  }) => {
+    await page.goto('/login');
+    await page.getByLabel('Email Address').fill('tolu@example.com');
+    await page.getByLabel('Password', { exact: true }).fill('not-sent-again');
+    await server.control('/maintenance', { on: true });
+    // the sign-in meets the maintenance answer, which brings up the maintenance screen
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page.getByText('Under maintenance')).toBeVisible();
+
+    // the pressed button, the fields and links around it are all behind the cover now
+    const focusBehindCover = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[aria-hidden="true"]'));
+    await expect.poll(focusBehindCover).toBe(false);
+    await page.keyboard.press('Enter');
+    for (const key of ['Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusBehindCover()).toBe(false);
+    }
+    expect(await server.requests('/login')).toHaveLength(1);
+  });
 });

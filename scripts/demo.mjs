@@ -10,13 +10,15 @@ const args = process.argv.slice(2);
 const port = process.env.PORT || '8080';
 const host = process.env.HOST || '127.0.0.1';
 const index = path.join(root, 'dist', 'index.html');
+// the browser tests' build (with its test seams) is never served as the demo
+const testBuild = fs.existsSync(path.join(root, 'dist', '.e2e-build'));
 
-if (args.includes('--build') || !fs.existsSync(index)) {
+if (args.includes('--build') || testBuild || !fs.existsSync(index)) {
   console.log('Building the web app (npx expo export -p web)…');
   const built = spawnSync('npx', ['expo', 'export', '-p', 'web'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_E2E: '' },
   });
   if (built.status !== 0 || !fs.existsSync(index)) {
     console.error('The web build failed; see the messages above.');

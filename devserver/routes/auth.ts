@@ -47,6 +47,9 @@ export function register(r: Router): void {
       .required(body, 'phone_number', 'phone number')
       .required(body, 'address')
       .required(body, 'password');
+    checks.text(body, 'full_name', { max: 100 }, 'full name');
+    checks.text(body, 'email', { max: 254 });
+    checks.text(body, 'address', { max: 200 });
     const email = str(body.email).trim();
     const username = str(body.username).trim().toLowerCase();
     const phone = str(body.phone_number).trim();

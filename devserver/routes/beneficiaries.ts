@@ -44,8 +44,7 @@ export function register(r: Router): void {
     if (!checks.has('type') && !TYPES.includes(str(b.type))) {
       checks.add('type', 'The selected type is invalid.');
     }
-    if (str(b.nickname).length > 50)
-      checks.add('nickname', 'The nickname may not be longer than 50 characters.');
+    checks.text(b, 'nickname', { max: 50 });
     if (b.metadata != null && (typeof b.metadata !== 'object' || Array.isArray(b.metadata))) {
       checks.add('metadata', 'The metadata must be an object.');
     }

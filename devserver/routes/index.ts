@@ -6,12 +6,14 @@ import * as control from './control';
 import * as education from './education';
 import * as funding from './funding';
 import * as history from './history';
+import * as notifications from './notifications';
 import * as plans from './plans';
 import * as purchases from './purchases';
 import * as referrals from './referrals';
 import * as security from './security';
 import * as settings from './settings';
 import * as signin from './signin';
+import * as statistics from './statistics';
 import * as support from './support';
 import * as tickets from './tickets';
 import * as user from './user';
@@ -23,6 +25,8 @@ const areas: { register(r: Router): void }[] = [
   user,
   settings,
   history,
+  notifications,
+  statistics,
   referrals,
   beneficiaries,
   tickets,

@@ -434,6 +434,112 @@ describe('provider look-ups', () => {
   });
 });
 
+describe('exam PINs', () => {
+  const jambOrder = (over: Record<string, unknown> = {}) =>
+    dataOrder({
+      type: 'education',
+      network: 'jamb',
+      service_id: 'jamb',
+      variation_code: 'utme-mock',
+      plan: 'UTME PIN (with mock exam)',
+      amount: 7700,
+      billers_code: '0123456789',
+      phone_number: '',
+      recipient_phone: '',
+      is_ported: undefined,
+      ...over,
+    });
+  const waecOrder = (over: Record<string, unknown> = {}) =>
+    dataOrder({
+      type: 'education',
+      network: 'waec-registration',
+      service_id: 'waec-registration',
+      variation_code: 'waec-registration',
+      plan: 'WASSCE for Private Candidates (GCE) Registration PIN',
+      amount: 18500,
+      billers_code: '08031234567',
+      recipient_phone: '08031234567',
+      is_ported: undefined,
+      ...over,
+    });
+
+  test('a JAMB PIN goes to the verified candidate; it arrives as the settled token', async () => {
+    const { user, token } = signedIn();
+    user.bonusKobo = 0;
+    await call('POST', '/__control/settle-delay', { ms: null });
+    const wallet = user.walletKobo;
+
+    const res = await buy(jambOrder(), token);
+
+    expect(res.status).toBe(201);
+    expect(res.body.transaction).toMatchObject({
+      type: 'education',
+      beneficiary: '0123456789',
+      service_id: 'jamb',
+      token: null,
+    });
+    expect(user.walletKobo).toBe(wallet - 770000);
+    const { reference } = res.body.transaction;
+    await call('POST', '/__control/settle', { reference, status: 'success' });
+    const settled = await call('GET', `/transactions/${reference}`, undefined, token);
+    expect(settled.body.data.token).toMatch(/^\d{10}$/);
+  });
+
+  test('a WAEC purchase is one PIN of the plan, to the number given', async () => {
+    const { token } = signedIn();
+    await call('POST', '/__control/settle-delay', { ms: null });
+    const res = await buy(waecOrder(), token);
+    expect(res.status).toBe(201);
+    expect(res.body.transaction).toMatchObject({
+      phone_number: '08031234567',
+      beneficiary: '08031234567',
+      service_id: 'waec-registration',
+    });
+    const { reference } = res.body.transaction;
+    const settled = await call('POST', '/__control/settle', { reference, status: 'success' });
+    expect(settled.body.transaction.token).toMatch(/^PIN: \d{12} Serial: WRN\d{9}$/);
+  });
+
+  test.each([
+    ['an unknown candidate', jambOrder({ billers_code: '5555555555' }), 'billers_code'],
+    ['another price than the plan', jambOrder({ amount: 100 }), 'amount'],
+    [
+      'a plan the service does not sell',
+      jambOrder({ variation_code: 'waecdirect' }),
+      'variation_code',
+    ],
+    ['an unknown exam service', jambOrder({ network: 'neco', service_id: 'neco' }), 'service_id'],
+    ['a WAEC PIN to a short number', waecOrder({ billers_code: '0803123456' }), 'billers_code'],
+  ])('refuses %s with 422, charging and recording nothing', async (_case, order, field) => {
+    const { token } = signedIn();
+    const before = balances();
+    const count = purchaseCount();
+    const res = await buy(order, token);
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.body.errors)).toEqual([field]);
+    expect(balances()).toEqual(before);
+    expect(purchaseCount()).toBe(count);
+  });
+
+  test('out of season no JAMB plan is listed or sold; WAEC goes on', async () => {
+    const { token } = signedIn();
+    expect((await call('POST', '/__control/jamb-season', { open: false })).status).toBe(200);
+
+    const plans = (await call('GET', '/education/plans', undefined, token)).body.plans;
+    expect(plans.jamb).toEqual([]);
+    expect(plans.waec).toHaveLength(1);
+    const refused = await buy(jambOrder(), token);
+    expect(refused.status).toBe(422);
+    expect(refused.body.message).toMatch(/JAMB PIN vending is currently unavailable/);
+    expect((await buy(waecOrder(), token)).status).toBe(201);
+
+    // a reset opens the season again
+    await call('POST', '/__control/reset', {});
+    const again = await call('GET', '/education/plans', undefined, signedIn().token);
+    expect(again.body.plans.jamb).toHaveLength(3);
+  });
+});
+
 test('a reset brings back the default settlement delay and forgets pending drops', async () => {
   await call('POST', '/__control/settle-delay', { ms: null });
   await call('POST', '/__control/drop-purchase-answer', { times: 2 });

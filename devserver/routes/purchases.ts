@@ -1,5 +1,6 @@
 // Purchases of the signed-in user: POST /purchase (PIN, fields, balance, then one charge per
 // idempotency key), a transaction by its key, the sync check, and the settlement controls.
+import { amountKobo as plainAmountKobo } from '../input';
 import { Checks, HttpError, str, type Ctx, type Router } from '../router';
 import {
   nairaToKobo,
@@ -14,6 +15,7 @@ import {
   type UserRecord,
 } from '../state';
 import { CUSTOMERS, DISCOS } from '../state/catalogue';
+import { checkExamOrder } from './education';
 import { checkPin } from './security';
 
 const TYPES = ['airtime', 'data', 'cable_tv', 'electricity', 'education'];
@@ -57,7 +59,8 @@ function readOrder(state: State, user: UserRecord, b: Record<string, unknown>): 
   if (!checks.has('type') && !TYPES.includes(type)) {
     checks.add('type', 'The selected type is invalid.');
   }
-  const amountKobo = nairaToKobo(b.amount);
+  // a plain decimal of at most two places: hex, exponents, lists and a third decimal are refused
+  const amountKobo = plainAmountKobo(b.amount);
   if (amountKobo === null || amountKobo <= 0) {
     checks.add('amount', 'The amount must be a number greater than 0.');
   }
@@ -78,6 +81,7 @@ function readOrder(state: State, user: UserRecord, b: Record<string, unknown>): 
       checks.add('variation_code', 'The meter type must be prepaid or postpaid.');
     }
   }
+  if (type === 'education') checkExamOrder(state, b, amountKobo, checks);
   if (amountKobo !== null && amountKobo > 0) {
     if (type === 'airtime') {
       checkRange(

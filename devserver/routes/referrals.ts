@@ -17,16 +17,11 @@ export function register(r: Router): void {
   // spent and is refused: the same earnings are never credited twice.
   r.post('/api/v1/referrals/transfer', (ctx) => {
     const user = ctx.user();
-    const raw = ctx.body.amount;
-    const amount = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
     const checks = new Checks();
-    if (raw === undefined || raw === null || raw === '') {
-      checks.add('amount', 'The amount field is required.');
-    } else if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
-      checks.add('amount', 'The amount must be a positive number.');
-    }
+    const invalid = 'The amount must be a positive number.';
+    const kobo = checks.amount(ctx.body, 'amount', invalid) ?? 0;
+    if (!checks.has('amount') && kobo <= 0) checks.add('amount', invalid);
     checks.done();
-    const kobo = toKobo(amount as number);
     if (user.referralEarningsKobo <= 0) {
       throw new HttpError(422, { message: 'You have no referral earnings to transfer.' });
     }

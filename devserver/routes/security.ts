@@ -5,6 +5,7 @@ import crypto from 'node:crypto';
 import QRCode from 'qrcode';
 
 import { Checks, HttpError, str, type Router } from '../router';
+import { noteFailedAttempt, passwordChecks, refuseWhileThrottled } from './throttle';
 import { sameCode, sixDigitCode, type State, type UserRecord } from '../state';
 import { generateTotpSecret, totpUri, verifyTotp } from '../totp';
 
@@ -279,9 +280,14 @@ export function register(r: Router): void {
   r.post('/api/v1/auth/2fa/generate', async (ctx) => {
     const user = ctx.user();
     new Checks().required(ctx.body, 'password').done();
+    // the same password limits as signing in: a stolen session must not become a password oracle
+    const limits = passwordChecks(ctx, user.email);
+    refuseWhileThrottled(ctx.state, limits);
     if (!ctx.state.passwordMatches(user, str(ctx.body.password))) {
+      noteFailedAttempt(ctx.state, limits);
       throw new HttpError(422, { message: 'The password is incorrect.' });
     }
+    ctx.state.clearFailures(limits[0][0]);
     if (user.twoFactorEnabled) {
       throw new HttpError(409, { message: 'Two-factor authentication is already enabled.' });
     }

@@ -6,6 +6,12 @@ import { Checks, HttpError, Router, str, type Ctx, type Handler } from '../route
 import { presentUser, sameCode, type State, type UserRecord } from '../state';
 import { acceptSecondFactor, enableTwoFactor } from './security';
 import * as auth from './auth';
+import {
+  noteFailedAttempt,
+  passwordChecks,
+  refuseWhileThrottled,
+  twoFactorChecks,
+} from './throttle';
 
 export const GRACE_PERIOD_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -142,10 +148,23 @@ export function register(r: Router): void {
   // An account deleted within its grace period answers the restore offer instead of a plain
   // refusal (only with the right password); every other sign-in is the usual one.
   const passwordLogin = loginHandlerOf(auth.register);
+  // Wrong passwords are limited per account and per address, checked before the password is: a
+  // limited caller learns nothing, not even from the right password.
   r.post('/api/v1/login', (ctx) => {
     ensureSignInSeed(ctx.state);
-    const user = ctx.state.findUserByEmail(str(ctx.body?.email));
-    if (user?.deletedAt && ctx.state.passwordMatches(user, str(ctx.body?.password))) {
+    const email = str(ctx.body?.email);
+    const password = str(ctx.body?.password);
+    const user = ctx.state.findUserByEmail(email);
+    const limits = passwordChecks(ctx, email);
+    if (email.trim() && password) {
+      refuseWhileThrottled(ctx.state, limits);
+      if (!user || !ctx.state.passwordMatches(user, password)) {
+        noteFailedAttempt(ctx.state, limits);
+      } else {
+        ctx.state.clearFailures(limits[0][0]);
+      }
+    }
+    if (user?.deletedAt && ctx.state.passwordMatches(user, password)) {
       const days = graceDaysLeft(user);
       if (days > 0) {
         throw new HttpError(403, {
@@ -158,12 +177,19 @@ export function register(r: Router): void {
     return passwordLogin(ctx);
   });
 
-  r.post('/api/v1/user/restore', ({ body, state }) => {
+  r.post('/api/v1/user/restore', (ctx) => {
+    const { body, state } = ctx;
     ensureSignInSeed(state);
     new Checks().required(body, 'email').required(body, 'password').done();
+    // the password is the sign-in one: its limits hold here too
+    const limits = passwordChecks(ctx, str(body.email));
+    refuseWhileThrottled(state, limits);
     const user = state.findUserByEmail(str(body.email));
     const refused = () => new HttpError(422, { message: 'Invalid credentials.' });
-    if (!user) throw refused();
+    if (!user) {
+      noteFailedAttempt(state, limits);
+      throw refused();
+    }
     const r = rec(user);
     const now = Date.now();
     if (recent(r.restoreFailuresAt, 15 * 60 * 1000, now) >= MAX_RESTORE_FAILURES) {
@@ -171,6 +197,7 @@ export function register(r: Router): void {
     }
     if (!state.passwordMatches(user, str(body.password))) {
       r.restoreFailuresAt.push(now);
+      noteFailedAttempt(state, limits);
       throw refused();
     }
     if (!user.deletedAt) {
@@ -200,8 +227,12 @@ export function register(r: Router): void {
       state.challenges.delete(token);
       throw expired;
     }
+    // fresh challenges do not bring fresh guesses: wrong codes count per account as well
+    const limits = twoFactorChecks(user.id);
+    refuseWhileThrottled(state, limits);
     const code = str(body.code).trim();
     if (!acceptSecondFactor(user, code)) {
+      noteFailedAttempt(state, limits);
       challenge.attempts += 1;
       if (challenge.attempts >= MAX_CODE_ATTEMPTS) {
         state.challenges.delete(token);
@@ -215,6 +246,7 @@ export function register(r: Router): void {
     }
     // a challenge opens one session only
     state.challenges.delete(token);
+    state.clearFailures(limits[0][0]);
     return {
       body: {
         message: 'Login successful.',

@@ -46,9 +46,9 @@ export function register(r: Router): void {
     const b = ctx.body ?? {};
     const checks = new Checks();
     checks.required(b, 'subject').required(b, 'category').required(b, 'message');
-    if (!checks.has('subject') && str(b.subject).length > 150) {
-      checks.add('subject', 'The subject may not be longer than 150 characters.');
-    }
+    checks.text(b, 'subject', { max: 150 });
+    checks.text(b, 'message', { max: 5000, multiline: true });
+    checks.text(b, 'reference_id', { max: 100 }, 'reference');
     if (!checks.has('category') && !CATEGORIES.includes(str(b.category))) {
       checks.add('category', 'The selected category is invalid.');
     }
@@ -86,42 +86,49 @@ export function register(r: Router): void {
     };
   });
 
-  r.post('/api/v1/support-tickets/:id/reply', (ctx) => {
-    const t = own(ctx);
-    const message = str(ctx.body?.message).trim();
-    const file = ctx.files.attachment;
-    const checks = new Checks();
-    if (!message && !file) checks.add('message', 'Type a message or attach a file.');
-    if (file) {
-      if (!REPLY_IMAGE_TYPES[file.contentType.toLowerCase()]) {
-        checks.add('attachment', 'The attachment must be an image (JPG, PNG, GIF, WEBP or HEIC).');
-      } else if (file.data.length > MAX_REPLY_ATTACHMENT_BYTES) {
-        checks.add('attachment', 'The attachment may not be greater than 5 MB.');
-      } else if (!file.data.length) {
-        checks.add('attachment', 'The attachment is empty.');
+  r.post(
+    '/api/v1/support-tickets/:id/reply',
+    (ctx) => {
+      const t = own(ctx);
+      const checks = new Checks();
+      const message = checks.text(ctx.body ?? {}, 'message', { max: 5000, multiline: true });
+      const file = ctx.files.attachment;
+      if (!message && !file) checks.add('message', 'Type a message or attach a file.');
+      if (file) {
+        if (!REPLY_IMAGE_TYPES[file.contentType.toLowerCase()]) {
+          checks.add(
+            'attachment',
+            'The attachment must be an image (JPG, PNG, GIF, WEBP or HEIC).',
+          );
+        } else if (file.data.length > MAX_REPLY_ATTACHMENT_BYTES) {
+          checks.add('attachment', 'The attachment may not be greater than 5 MB.');
+        } else if (!file.data.length) {
+          checks.add('attachment', 'The attachment is empty.');
+        }
       }
-    }
-    checks.done();
-    if (t.status === 'closed') {
-      throw new HttpError(422, { message: 'This ticket is closed. Please open a new ticket.' });
-    }
-    const contentType = file?.contentType.toLowerCase() ?? '';
-    const msg = addTicketMessage(t, ctx.state.nextId('ticketMessage'), {
-      isAdmin: false,
-      message,
-      file: file
-        ? {
-            filename: safeFileName(file.filename, REPLY_IMAGE_TYPES[contentType]),
-            contentType,
-            data: file.data,
-          }
-        : null,
-    });
-    return {
-      status: 201,
-      body: { success: true, message: 'Reply sent.', data: presentTicketMessage(msg) },
-    };
-  });
+      checks.done();
+      if (t.status === 'closed') {
+        throw new HttpError(422, { message: 'This ticket is closed. Please open a new ticket.' });
+      }
+      const contentType = file?.contentType.toLowerCase() ?? '';
+      const msg = addTicketMessage(t, ctx.state.nextId('ticketMessage'), {
+        isAdmin: false,
+        message,
+        file: file
+          ? {
+              filename: safeFileName(file.filename, REPLY_IMAGE_TYPES[contentType]),
+              contentType,
+              data: file.data,
+            }
+          : null,
+      });
+      return {
+        status: 201,
+        body: { success: true, message: 'Reply sent.', data: presentTicketMessage(msg) },
+      };
+    },
+    { multipart: true },
+  );
 
   // A short-lived link to one attachment, for a viewer outside the app that cannot send the header.
   r.post('/api/v1/support-tickets/:id/messages/:message/attachment/link', (ctx) => {

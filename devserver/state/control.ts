@@ -25,7 +25,20 @@ export interface FailRule {
 
 export type MaintenanceForm = 'flag' | 'empty' | 'blank' | 'bare' | 'message' | 'text';
 
-const REQUEST_LOG_LIMIT = 1000;
+// The log is for tests: a bounded number of entries, each small, so that no flood of large
+// requests can fill the memory of a stand-in left running with its controls on.
+export const REQUEST_LOG_LIMIT = 1000;
+/** A body larger than this (as JSON) is logged as a note of its size only. */
+export const REQUEST_LOG_BODY_BYTES = 8 * 1024;
+/** The whole log's size (as JSON); the oldest entries go first. */
+export const REQUEST_LOG_TOTAL_BYTES = 4 * 1024 * 1024;
+
+/** What the log keeps of a body that is too large to keep. */
+export function bodyTooLarge(bytes: number): string {
+  return `[body of ${bytes} bytes not kept]`;
+}
+
+const jsonBytes = (v: unknown): number => Buffer.byteLength(JSON.stringify(v) ?? '', 'utf8');
 
 /** What the log shows in place of a secret. */
 export const MASKED = '[masked]';
@@ -90,10 +103,25 @@ function maskHeaders(headers: Record<string, string>): Record<string, string> {
 function logRequest(this: State, entry: RequestLogEntry): RequestLogEntry {
   entry.query = maskSecrets(entry.query) as Record<string, string>;
   entry.headers = maskHeaders(entry.headers);
-  entry.body = maskSecrets(entry.body);
+  const bodyBytes = jsonBytes(entry.body);
+  entry.body =
+    bodyBytes > REQUEST_LOG_BODY_BYTES ? bodyTooLarge(bodyBytes) : maskSecrets(entry.body);
+  const size = jsonBytes(entry);
   this.requests.push(entry);
-  if (this.requests.length > REQUEST_LOG_LIMIT)
-    this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
+  this.requestSizes.push(size);
+  this.requestBytes += size;
+  let drop = Math.max(0, this.requests.length - REQUEST_LOG_LIMIT);
+  let bytes = this.requestBytes;
+  for (let i = 0; i < drop; i++) bytes -= this.requestSizes[i];
+  while (bytes > REQUEST_LOG_TOTAL_BYTES && drop < this.requests.length - 1) {
+    bytes -= this.requestSizes[drop];
+    drop += 1;
+  }
+  if (drop) {
+    this.requests.splice(0, drop);
+    this.requestSizes.splice(0, drop);
+    this.requestBytes = bytes;
+  }
   return entry;
 }
 
@@ -102,6 +130,9 @@ export const control = defineArea({
     maintenance: { on: false, form: 'flag' } as { on: boolean; form: MaintenanceForm },
     failRules: [] as FailRule[],
     requests: [] as RequestLogEntry[],
+    /** JSON size of each entry of `requests`, and their sum */
+    requestSizes: [] as number[],
+    requestBytes: 0,
   }),
   methods: { logRequest },
 });

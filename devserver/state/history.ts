@@ -348,9 +348,9 @@ function seedHistories(state: State): void {
       serviceId: 'jamb',
     },
   ];
-  // older everyday purchases, so History has a second page
+  // older everyday purchases, so both lists of History run to three pages
   const networks = ['mtn', 'airtel', 'glo', '9mobile'];
-  for (let i = 0; i < 16; i++) {
+  for (let i = 0; i < 36; i++) {
     const isData = i % 3 === 1;
     const network = networks[i % 4];
     const amount = isData ? [500, 1000, 1500][i % 3] : [100, 200, 500, 1000][i % 4];

@@ -5,12 +5,15 @@
 import type { Area } from './area';
 import { beneficiaries } from './beneficiaries';
 import { control } from './control';
+import { education } from './education';
 import { funding } from './funding';
 import { history } from './history';
 import { mail } from './mail';
+import { notifications } from './notifications';
 import { purchases } from './purchases';
 import { referrals } from './referrals';
 import { settings } from './settings';
+import { throttle } from './throttle';
 import { tickets } from './tickets';
 import { DEFAULT_ACCESS_TTL_MS, sessions } from './sessions';
 import { users } from './users';
@@ -18,16 +21,19 @@ import { users } from './users';
 // Seeds run in this order: an area may read the records of the areas above it.
 const AREAS = [
   control,
+  throttle,
   settings,
   users,
   sessions,
   mail,
   history,
   purchases,
+  education,
   referrals,
   beneficiaries,
   tickets,
   funding,
+  notifications,
 ] as const;
 
 type MembersOf<A> = A extends Area<infer Records, infer Methods> ? Records & Methods : never;
@@ -70,13 +76,16 @@ for (const area of AREAS) if (area.methods) Object.assign(State.prototype, area.
 
 export * from './beneficiaries';
 export * from './control';
+export * from './education';
 export * from './funding';
 export * from './history';
 export * from './mail';
+export * from './notifications';
 export * from './purchases';
 export * from './referrals';
 export * from './sessions';
 export * from './settings';
 export * from './shared';
+export * from './throttle';
 export * from './tickets';
 export * from './users';

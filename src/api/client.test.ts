@@ -196,6 +196,34 @@ describe('a failed refresh', () => {
     },
   );
 
+  test('a 401 that comes in while the tokens are being deleted fails with it and ends nothing again', async () => {
+    await signIn();
+    apiHandler = tokenServer;
+    refreshHandler = (c) => respond(c, 401, {});
+    const real = storage.deleteItemAsync;
+    const held = deferred<void>();
+    const spy = jest
+      .spyOn(storage, 'deleteItemAsync')
+      .mockImplementation((k) =>
+        k === 'native_auth_token' ? held.promise.then(() => real(k)) : real(k),
+      );
+    try {
+      const first = api.get('/a').catch((e) => e);
+      await flushMicrotasks();
+      expect(refreshCalls).toHaveLength(1);
+      // sent with the old token, answered 401 while the clean-up still runs
+      const late = api.get('/b').catch((e) => e);
+      await flushMicrotasks();
+      held.resolve();
+      const [a, b] = await Promise.all([first, late]);
+      expect(b).toBe(a);
+      expect(refreshCalls).toHaveLength(1);
+      expect(unauthorized).toHaveBeenCalledTimes(1);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   test('a delete that throws does not stop the others or the event', async () => {
     await signIn();
     apiHandler = tokenServer;

@@ -141,10 +141,13 @@ api.interceptors.response.use(
     try {
       token = await renewTokens();
     } catch (refreshError) {
-      refreshing = false;
       releaseWaiting({ error: refreshError });
       await deleteSecureKeys([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, HAS_SESSION_KEY]);
       emitAppEvent('auth_unauthorized');
+      // Still refreshing until the tokens are gone: a 401 that came in meanwhile would otherwise
+      // start a second refresh with the old refresh token and end the session a second time.
+      releaseWaiting({ error: refreshError });
+      refreshing = false;
       throw refreshError;
     }
     refreshing = false;

@@ -1,4 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { api } from './client';
 import type { PaginatedList, Transaction } from './types';
@@ -112,4 +113,16 @@ export async function syncTransaction(
   const body: unknown = res.data;
   const record = isRecord(body) ? (body.transaction ?? body.data) : null;
   return { processing: false, record: isRecord(record) ? record : null };
+}
+
+/**
+ * History's pull-to-refresh of purchases: every cached page is marked stale and the page on screen
+ * is fetched again; resolves once that fetch is done.
+ */
+export function useRefreshPurchasePages() {
+  const cache = useQueryClient();
+  return useCallback(
+    () => cache.invalidateQueries({ queryKey: [ALL_MY_TRANSACTIONS_KEY] }),
+    [cache],
+  );
 }

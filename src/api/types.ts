@@ -214,3 +214,42 @@ export interface TwoFactorChallenge {
   status: '2fa_required';
   challenge_token: string;
 }
+
+/** One in-app notification of `GET /notifications`; the words may sit under `data` or on top. */
+export interface AppNotification {
+  id?: Id;
+  data?: { title?: string | null; message?: string | null; type?: string | null } | null;
+  title?: string | null;
+  message?: string | null;
+  type?: string | null;
+  /** null while unread */
+  read_at?: string | null;
+  is_read?: boolean;
+  created_at?: string | null;
+  updated_at?: string | null;
+  [field: string]: unknown;
+}
+
+export type StatisticsPeriod = 'day' | 'week' | 'month';
+
+/** One line of the statistics' itemised lists. */
+export interface StatisticsItem {
+  label?: string;
+  amount?: number;
+}
+
+/** `GET /user/statistics`: totals and breakdown in naira, worked out by the server. */
+export interface UserStatistics {
+  total_spent?: number;
+  total_funded?: number;
+  /** one spending kind each, with the colour the server draws it in */
+  breakdown?: { name?: string; amount?: number; color?: string }[];
+  detailed?: {
+    wallet_funding?: StatisticsItem[];
+    airtime_purchase?: StatisticsItem[];
+    data_purchase?: StatisticsItem[];
+    education_purchase?: StatisticsItem[];
+    bills_payment?: { cable_tv?: StatisticsItem[]; electricity?: StatisticsItem[] };
+  };
+  [field: string]: unknown;
+}

@@ -1,4 +1,5 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { api } from './client';
 import type { PaginatedList, WalletFunding, WalletLog } from './types';
@@ -55,6 +56,12 @@ export function useWalletLogsQuery(
     queryFn: () => getWalletLogs(userId, page, WALLET_PAGE_SIZE),
     enabled: enabled && userId !== null && userId !== undefined && userId !== '',
   });
+}
+
+/** History's pull-to-refresh of wallet movements; resolves once the page on screen is fetched again. */
+export function useRefreshWalletLogPages() {
+  const cache = useQueryClient();
+  return useCallback(() => cache.invalidateQueries({ queryKey: [MY_WALLET_LOGS_KEY] }), [cache]);
 }
 
 /**

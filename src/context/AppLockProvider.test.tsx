@@ -8,16 +8,19 @@ import { emitAppEvent } from '@/lib/events';
 import { maintenanceState } from '@/lib/maintenance';
 
 import { AppLockProvider, useAppLock, type AppLockContextValue } from './AppLockProvider';
+import { lockMemory } from './lockMemory';
 
 // ---- collaborators ----------------------------------------------------------------------------
 
-// secure store: in memory, with a hook to fail or hold a key's writes
+// secure store: in memory, with hooks to fail a key's reads or hold its reads and writes
 const mockStore = new Map<string, string>();
 const mockWriteHooks: Record<string, (() => Promise<void>) | undefined> = {};
+const mockReadHooks: Record<string, (() => Promise<void>) | undefined> = {};
 const mockReadFailures = new Set<string>();
 jest.mock('@/api/storage', () => ({
   storage: {
     getItemAsync: async (k: string) => {
+      await mockReadHooks[k]?.();
       if (mockReadFailures.has(k)) throw new Error('keystore unavailable');
       return mockStore.get(k) ?? null;
     },
@@ -138,7 +141,7 @@ function storePasscode(passcode = PASSCODE) {
 
 async function start(user: MockUser = { first_name: 'Ada' }) {
   mockAuth.user = user;
-  render(
+  const app = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppLockProvider>
         <Probe />
@@ -146,6 +149,7 @@ async function start(user: MockUser = { first_name: 'Ada' }) {
     </SafeAreaProvider>,
   );
   await flush();
+  return app;
 }
 
 async function typePasscode(digits: string) {
@@ -175,6 +179,7 @@ beforeEach(() => {
   mockStore.clear();
   mockReadFailures.clear();
   for (const k of Object.keys(mockWriteHooks)) delete mockWriteHooks[k];
+  for (const k of Object.keys(mockReadHooks)) delete mockReadHooks[k];
   mockAuth.sessionEnded.clear();
   mockAuth.listeners.clear();
   mockAuth.logout.mockClear();
@@ -190,6 +195,7 @@ beforeEach(() => {
     return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
   });
   lock = null;
+  lockMemory.remember(false); // every test is a cold start of the app
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -234,6 +240,30 @@ describe('when the lock shows', () => {
     expect(mockStore.has('app_pin_hash')).toBe(true);
     act(() => mockAuth.set({ first_name: 'Ada' }));
     await flush();
+    expect(lockShown()).toBe(true);
+  });
+
+  test('providers built again in the same run keep an open session open; a cold start locks', async () => {
+    storePasscode();
+    const first = await start();
+    await typePasscode(PASSCODE);
+    first.unmount(); // the router rebuilt its root for an address it did not write itself
+    const second = await start();
+    expect(lockShown()).toBe(false);
+    expect(lock).toMatchObject({ isLocked: false, hasPin: true, isAppLockSettled: true });
+
+    // locked again after the background: a rebuild keeps it locked
+    await background(61_000);
+    second.unmount();
+    const third = await start();
+    expect(lockShown()).toBe(true);
+    await typePasscode(PASSCODE);
+
+    // a session that ended is locked at the next sign-in, rebuilt or not
+    await act(() => mockAuth.logout());
+    await flush();
+    third.unmount();
+    await start({ first_name: 'Ada' });
     expect(lockShown()).toBe(true);
   });
 
@@ -327,6 +357,22 @@ describe('wrong passcodes', () => {
       expect(mockStore.has(key)).toBe(false);
     }
   }, 20_000); // ten wrong tries through the real lock screen: slow on a loaded machine
+
+  test('a sign-out step left by a provider that is gone is finished once, by the next one', async () => {
+    storePasscode();
+    mockStore.set('app_failed_attempts', '9');
+    const first = await start();
+    await typePasscode('11111');
+    expect(screen.getByRole('alert').props.children).toBe(
+      'Account locked. Signing you out for security.',
+    );
+    first.unmount(); // the crash screen's "Try Again" builds the providers again
+    await flush(2000);
+    expect(mockAuth.logout).not.toHaveBeenCalled();
+    await start();
+    expect(mockAuth.logout).toHaveBeenCalledTimes(1);
+    expect(mockStore.has('app_pin_hash')).toBe(false);
+  });
 
   test('the count reaches the store before the message shows', async () => {
     storePasscode();
@@ -522,6 +568,19 @@ describe('fingerprint payments', () => {
     expect(mockShowAlert).not.toHaveBeenCalled();
   });
 
+  test('a PIN change that arrives while a check runs is checked once that one ends', async () => {
+    let release!: () => void;
+    mockReadHooks.txn_biometric_enabled_at = () => new Promise((r) => (release = r));
+    await startWithTxnBiometric({ first_name: 'Ada', pin_updated_at: '2025-01-31T08:00:00Z' });
+    delete mockReadHooks.txn_biometric_enabled_at;
+    // the profile refresh brings a PIN changed after fingerprint payments were switched on
+    act(() => mockAuth.set({ first_name: 'Ada', pin_updated_at: '2025-02-02T08:00:00Z' }));
+    await act(async () => release());
+    await flush();
+    expect(lock!.isTxnBiometricEnabled).toBe(false);
+    expect(mockShowAlert).toHaveBeenCalledTimes(1);
+  });
+
   test('the check waits while the app is locked', async () => {
     storePasscode();
     await startWithTxnBiometric({ first_name: 'Ada', pin_updated_at: '2025-02-02T08:00:00Z' });
@@ -619,6 +678,29 @@ describe('passcode storage', () => {
     expect(lock).toMatchObject({ isLocked: false, hasPin: false });
     expect(mockStore.get('app_failed_attempts')).toBe('2');
   });
+});
+
+test('a new passcode after "Switch account" starts a fresh count with no lockout', async () => {
+  storePasscode();
+  mockStore.set('app_failed_attempts', '5');
+  mockStore.set('app_lockout_until', String(Date.now() + 300_000));
+  await start();
+  fireEvent.press(screen.getByText('Switch account'));
+  act(() => mockShowAlert.mock.calls[0][0].onConfirm());
+  await flush();
+  expect(lock).toMatchObject({ isLocked: false, hasPin: false });
+
+  // the next account signs in and sets its own passcode
+  act(() => mockAuth.set({ first_name: 'Ada' }));
+  await flush();
+  await act(() => lock!.setPin('13579'));
+  expect(mockStore.has('app_failed_attempts')).toBe(false);
+  expect(mockStore.has('app_lockout_until')).toBe(false);
+
+  await background(61_000);
+  expect(await wrongTry()).toBe('Incorrect PIN. 4 attempts left before lockout.');
+  await typePasscode('13579');
+  expect(lock!.isLocked).toBe(false);
 });
 
 // ---- start-up offline screen ------------------------------------------------------------------

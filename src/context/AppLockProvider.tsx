@@ -17,7 +17,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { AppState, Platform, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { deleteSecureKeys } from '@/api/secureKeys';
 import { storage } from '@/api/storage';
@@ -27,6 +27,7 @@ import { NoInternetScreen } from '@/context/NoInternetScreen';
 import { PasscodeScreen } from '@/context/PasscodeScreen';
 import { useSettings } from '@/context/SettingsProvider';
 import { useMaintenanceMode } from '@/lib/maintenance';
+import { useInert } from '@/lib/useInert';
 import * as biometrics from '@/platform/biometrics';
 
 import { APP_LOCK_KEYS, SESSION_MARKER_KEY } from './appLockKeys';
@@ -37,6 +38,7 @@ import {
   wasUnlockedRecently,
   type LockAction,
 } from './appLockReducer';
+import { lockMemory } from './lockMemory';
 import { attempt, readDecimal, storeSaltedHash } from './lockStorage';
 import {
   PASSCODE_LENGTH,
@@ -96,7 +98,13 @@ function useLockState(isAuthenticated: boolean) {
   const [state, setState] = useState(() => initialLockState(isAuthenticated));
   const latestRef = useRef(state);
   if (state.readFor !== isAuthenticated) {
-    setState(lockReducer(state, { type: 'sessionChanged', isAuthenticated }));
+    setState(
+      lockReducer(state, {
+        type: 'sessionChanged',
+        isAuthenticated,
+        keepUnlocked: lockMemory.isUnlocked(),
+      }),
+    );
   }
   useLayoutEffect(() => {
     latestRef.current = state;
@@ -128,9 +136,14 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   const backgroundAtRef = useRef<number | null>(null);
   const checkingRef = useRef(false);
   const signingOutRef = useRef(false);
+  const signOutTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isAuthenticatedRef = useRef(isAuthenticated);
   const logoutRef = useRef(logout);
   useEffect(() => {
+    // Remembered for a provider built again later in this run: whether the session is open. A
+    // session that ends is forgotten, so the next sign-in is locked.
+    if (isAuthenticated && isAppLockSettled && state.readFor) lockMemory.remember(!isLocked);
+    else if (isAuthenticatedRef.current && !isAuthenticated) lockMemory.remember(false);
     isAuthenticatedRef.current = isAuthenticated;
     logoutRef.current = logout;
   });
@@ -139,6 +152,8 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     mountedRef.current = true;
     return () => {
       mountedRef.current = false;
+      // a provider built again (the crash screen's "Try Again") finishes the sign-out from the store
+      if (signOutTimerRef.current) clearTimeout(signOutTimerRef.current);
     };
   }, []);
 
@@ -224,6 +239,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       const read = dispatch({
         type: 'storeRead',
         isAuthenticated,
+        keepUnlocked: lockMemory.isUnlocked(),
         hash: hashR.status === 'rejected' ? 'unreadable' : hash != null ? 'present' : 'absent',
         failedCount: failedR.status === 'fulfilled' ? readDecimal(failedR.value) : null,
         lockoutUntil: lockoutR.status === 'fulfilled' ? readDecimal(lockoutR.value) : null,
@@ -264,7 +280,10 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     if (!mountedRef.current) return;
     showMessage(outcome.message);
     if (outcome.kind === 'signOut') {
-      setTimeout(() => void signOutFromLock({ endSeries: true }), SIGN_OUT_DELAY_MS);
+      signOutTimerRef.current = setTimeout(() => {
+        signOutTimerRef.current = null;
+        void signOutFromLock({ endSeries: true });
+      }, SIGN_OUT_DELAY_MS);
     }
   }, [dispatch, showMessage, signOutFromLock]);
 
@@ -348,6 +367,9 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       }
       const previousSalt = await storage.getItemAsync(K.pinSalt);
       const salt = Crypto.randomUUID();
+      // Wrong tries left by an earlier passcode (kept by "Switch account") must not count against
+      // the new one; dropped first, so no new passcode is ever stored beside an old count.
+      await deleteSecureKeys([K.failedAttempts, K.lockoutUntil]);
       await storeSaltedHash(salt, await hashPin(passcode, salt), previousSalt ?? null);
       dispatch({ type: 'passcodeSet' });
     },
@@ -423,10 +445,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   // Covered content stays mounted (no lost input) but must not be reachable behind the lock:
   // hidden from screen readers, and inert on the web so the keyboard cannot tab into it.
   const contentRef = useRef<View>(null);
-  useEffect(() => {
-    const node = contentRef.current as unknown as { inert?: boolean } | null;
-    if (Platform.OS === 'web' && node) node.inert = covered;
-  }, [covered]);
+  useInert(contentRef, covered);
 
   return (
     <AppLockContext.Provider value={value}>

@@ -281,6 +281,32 @@ describe('login', () => {
     ]);
   });
 
+  test('a session started from a two-factor answer loads its own profile, never one left in flight', async () => {
+    jest.useFakeTimers();
+    await seed({ has_session: 'true' }); // an earlier session, restored without a cached profile
+    const stale = deferred();
+    routes['GET /user'] = stale.answer;
+    const { result } = mount();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(result.current.user).toBeNull(); // the restore gave up; its request still runs
+
+    routes['GET /user'] = ok({ data: BAYO });
+    let answer: unknown;
+    await act(async () => {
+      answer = await result.current.startSession({ data: { token: 't3', refresh_token: 'r3' } });
+    });
+    expect(answer).toEqual(BAYO);
+    await act(async () => stale.resolve(ok(ADA)));
+    expect(result.current.user).toEqual(BAYO);
+    expect(calls.filter((c) => c === 'GET /user')).toHaveLength(2);
+    const s = await stored();
+    expect([s.has_session, s.native_auth_token, s.native_refresh_token]).toEqual([
+      'true',
+      't3',
+      'r3',
+    ]);
+  });
+
   test('a refused sign-in rejects with the request failure', async () => {
     routes['POST /login'] = status(422, { message: 'These credentials do not match our records.' });
     const { result } = await mountRestored();
@@ -290,6 +316,37 @@ describe('login', () => {
       }),
     );
     expect(await storage.getItemAsync('has_session')).toBeNull();
+  });
+});
+
+describe('onboarding', () => {
+  test('completeOnboarding records the slides as seen', async () => {
+    const { result } = await mountRestored();
+    expect(result.current.hasSeenOnboarding).toBe(false);
+    await act(() => result.current.completeOnboarding());
+    expect(result.current.hasSeenOnboarding).toBe(true);
+    expect(await storage.getItemAsync('has_seen_onboarding')).toBe('true');
+  });
+
+  test('a refused write still lets the user on, and is written at the next start', async () => {
+    const real = storage.setItemAsync;
+    const spy = jest
+      .spyOn(storage, 'setItemAsync')
+      .mockImplementation((k, v) =>
+        k === 'has_seen_onboarding' ? Promise.reject(new Error('keystore busy')) : real(k, v),
+      );
+    const first = await mountRestored();
+    await act(() => first.result.current.completeOnboarding());
+    expect(first.result.current.hasSeenOnboarding).toBe(true);
+    expect(await storage.getItemAsync('has_seen_onboarding')).toBeNull();
+    first.unmount();
+    spy.mockRestore();
+
+    const next = await mountRestored();
+    expect(next.result.current.hasSeenOnboarding).toBe(true);
+    await waitFor(async () =>
+      expect(await storage.getItemAsync('has_seen_onboarding')).toBe('true'),
+    );
   });
 });
 

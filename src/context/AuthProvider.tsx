@@ -16,6 +16,7 @@ import { deleteSecureKeys } from '@/api/secureKeys';
 import { storage } from '@/api/storage';
 import type { Amount, AuthTokenResponse, TwoFactorChallenge, UserProfile } from '@/api/types';
 import { onAppEvent } from '@/lib/events';
+import { PLAIN_KEYS, plainStorage } from '@/lib/plainStorage';
 import { appQueryCache } from '@/lib/queryClient';
 import {
   ACCESS_TOKEN_KEY,
@@ -53,9 +54,16 @@ export interface AuthContextValue {
   /** Rejects with the request's ApiFailure; answers the 2FA challenge or the profile (or null). */
   login: (email: string, password: string) => Promise<TwoFactorChallenge | UserProfile | null>;
   register: (payload: object) => Promise<UserProfile | null>;
+  /**
+   * Starts the session of an accepted sign-in answer (the two-factor step): stores its keys as
+   * `login` does and loads a fresh profile, never one still in flight for an earlier session.
+   * Rejects when a key cannot be stored.
+   */
+  startSession: (body: AuthTokenResponse | undefined) => Promise<UserProfile | null>;
   /** Always completes: server sign-out failures and failing deletes are ignored. */
   logout: () => Promise<void>;
   hasSeenOnboarding: boolean | null;
+  /** Records that the slides were seen; never rejects (a refused write is tried again at the next start). */
   completeOnboarding: () => Promise<void>;
   markPinAsSet: () => void;
   updateUserWallet: (balance: Amount | null | undefined, bonus?: Amount | null) => void;
@@ -101,6 +109,23 @@ function parseCachedProfile(text: string | null): UserProfile | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * Whether the onboarding slides were seen. A "seen" that the secure store refused last time (kept
+ * aside in the plain store) counts, and its write is tried again now.
+ */
+async function readOnboardingSeen(): Promise<boolean> {
+  if ((await storage.getItemAsync(SEEN_ONBOARDING_KEY)) === 'true') return true;
+  const unsaved = await plainStorage.getItem(PLAIN_KEYS.onboardingSeenUnsaved).catch(() => null);
+  if (unsaved !== 'true') return false;
+  storage
+    .setItemAsync(SEEN_ONBOARDING_KEY, 'true')
+    .then(() => plainStorage.removeItem(PLAIN_KEYS.onboardingSeenUnsaved))
+    .catch(() => {
+      // tried again at the next start
+    });
+  return true;
 }
 
 function tokenText(v: unknown): string | null {
@@ -199,7 +224,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     (async () => {
       let onboardingRead = false;
       try {
-        const seen = (await storage.getItemAsync(SEEN_ONBOARDING_KEY)) === 'true';
+        const seen = await readOnboardingSeen();
         onboardingRead = true;
         if (active) setHasSeenOnboarding(seen);
         if ((await storage.getItemAsync(HAS_SESSION_KEY)) !== 'true') return;
@@ -261,6 +286,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [refreshUser, storeSession],
   );
 
+  const startSession = useCallback(
+    async (body: AuthTokenResponse | undefined): Promise<UserProfile | null> => {
+      await storeSession(body);
+      return refreshUser();
+    },
+    [refreshUser, storeSession],
+  );
+
   const register = useCallback(
     async (payload: object): Promise<UserProfile | null> => {
       await storeSession(await postRegister(payload));
@@ -279,7 +312,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [endSession]);
 
   const completeOnboarding = useCallback(async () => {
-    await storage.setItemAsync(SEEN_ONBOARDING_KEY, 'true');
+    try {
+      await storage.setItemAsync(SEEN_ONBOARDING_KEY, 'true');
+    } catch {
+      // The user goes on all the same (the sign-in group stays closed until this is true); the
+      // write is tried again at the next start instead of showing the slides once more.
+      await plainStorage.setItem(PLAIN_KEYS.onboardingSeenUnsaved, 'true').catch(() => {});
+    }
     if (mounted.current) setHasSeenOnboarding(true);
   }, []);
 
@@ -319,6 +358,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       refreshProfile: refreshUser,
       login,
       register,
+      startSession,
       logout,
       hasSeenOnboarding,
       completeOnboarding,
@@ -332,6 +372,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       refreshUser,
       login,
       register,
+      startSession,
       logout,
       hasSeenOnboarding,
       completeOnboarding,

@@ -73,13 +73,13 @@ test('a failed first load sets the error; a later success clears it; a failed re
       { key: 'b', value: '2' },
     ],
   });
-  await act(() => result.current.reloadSettings());
+  await act(() => expect(result.current.reloadSettings()).resolves.toBe(true));
   expect(result.current.error).toBeNull();
   expect(result.current.getSetting('b')).toBe(2);
 
   for (const failure of [down, ok({ data: 'nope' })]) {
     answer = failure;
-    await act(() => expect(result.current.reloadSettings()).resolves.toBeUndefined());
+    await act(() => expect(result.current.reloadSettings()).resolves.toBe(false));
     expect(result.current.getSetting('a')).toBe(1);
     expect(result.current.error).toBeNull();
   }

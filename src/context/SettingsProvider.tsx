@@ -20,8 +20,8 @@ export interface SettingsContextValue {
   getSetting: (key: string, defaultValue?: unknown) => unknown;
   /** Entries whose key is `prefix` or starts with `prefix` + "_"; all entries for "". */
   getSettingsByCategory: (prefix: string) => SiteSettings;
-  /** Loads again now; never rejects. */
-  reloadSettings: () => Promise<void>;
+  /** Loads again now; answers whether the load succeeded; never rejects. */
+  reloadSettings: () => Promise<boolean>;
   isLoading: boolean;
   error: string | null;
 }
@@ -65,14 +65,14 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
   const mounted = useRef(false);
   const held = useRef<SiteSettings>({});
 
-  const reloadSettings = useCallback(async (): Promise<void> => {
+  const reloadSettings = useCallback(async (): Promise<boolean> => {
     let next: SiteSettings | null = null;
     try {
       next = decodeSettings(await fetchSiteSettings());
     } catch {
       next = null;
     }
-    if (!mounted.current) return;
+    if (!mounted.current) return next !== null;
     if (next) {
       held.current = next;
       setSettings(next);
@@ -81,6 +81,7 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
       setError(SETTINGS_LOAD_ERROR);
     }
     setIsLoading(false);
+    return next !== null;
   }, []);
 
   useEffect(() => {

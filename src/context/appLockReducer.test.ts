@@ -18,39 +18,47 @@ const run = (state: LockState, ...actions: LockAction[]) => actions.reduce(lockR
 
 describe('a change of session', () => {
   test.each([
-    ['a sign-in with a passcode known to exist', false, true, true, true],
-    ['a sign-in before the first read', false, true, null, false],
-    ['a sign-in without a passcode', false, true, false, false],
-    ['a sign-out keeps the lock as it was', true, false, true, true],
-  ])('%s', (_, before, after, hasPin, locked) => {
+    ['a sign-in with a passcode known to exist', false, true, true, false, true],
+    ['a sign-in before the first read', false, true, null, false, false],
+    ['a sign-in without a passcode', false, true, false, false, false],
+    ['a sign-out keeps the lock as it was', true, false, true, false, true],
+    ['a session already open in this run', false, true, true, true, false],
+  ])('%s', (_, before, after, hasPin, keepUnlocked, locked) => {
     const next = lockReducer(
       base({ readFor: before, isLocked: before && hasPin === true, hasPin }),
-      {
-        type: 'sessionChanged',
-        isAuthenticated: after,
-      },
+      { type: 'sessionChanged', isAuthenticated: after, keepUnlocked },
     );
     expect(next).toMatchObject({ readFor: after, isAppLockSettled: false, isLocked: locked });
   });
 
   test('the same session changes nothing', () => {
     const state = base();
-    expect(lockReducer(state, { type: 'sessionChanged', isAuthenticated: true })).toBe(state);
+    expect(
+      lockReducer(state, { type: 'sessionChanged', isAuthenticated: true, keepUnlocked: false }),
+    ).toBe(state);
   });
 });
 
 describe('the store read', () => {
   test.each([
-    ['a passcode, signed in', 'present', true, null, true, true],
-    ['a passcode, signed out', 'present', false, null, false, true],
-    ['no passcode', 'absent', true, null, false, false],
-    ['an unreadable passcode before any read', 'unreadable', true, null, true, null],
-    ['an unreadable passcode known to be absent', 'unreadable', true, false, false, false],
-    ['an unreadable passcode known to exist', 'unreadable', true, true, true, true],
-  ] as const)('%s', (_, hash, isAuthenticated, hasPinBefore, locked, hasPin) => {
+    ['a passcode, signed in', 'present', true, null, true, true, false],
+    ['a passcode, signed out', 'present', false, null, false, true, false],
+    ['no passcode', 'absent', true, null, false, false, false],
+    ['an unreadable passcode before any read', 'unreadable', true, null, true, null, false],
+    ['an unreadable passcode known to be absent', 'unreadable', true, false, false, false, false],
+    ['an unreadable passcode known to exist', 'unreadable', true, true, true, true, false],
+    ['a passcode, a session already open in this run', 'present', true, null, false, true, true],
+  ] as const)('%s', (_, hash, isAuthenticated, hasPinBefore, locked, hasPin, keepUnlocked) => {
     const next = lockReducer(
       { ...initialLockState(isAuthenticated), hasPin: hasPinBefore },
-      { type: 'storeRead', isAuthenticated, hash, failedCount: null, lockoutUntil: null },
+      {
+        type: 'storeRead',
+        isAuthenticated,
+        keepUnlocked,
+        hash,
+        failedCount: null,
+        lockoutUntil: null,
+      },
     );
     expect(next).toMatchObject({
       isLocked: locked,
@@ -65,6 +73,7 @@ describe('the store read', () => {
       lockReducer(base({ failedCount: 2, lockoutUntil: NOW }), {
         type: 'storeRead',
         isAuthenticated: true,
+        keepUnlocked: false,
         hash: 'present',
         failedCount,
         lockoutUntil,
@@ -120,6 +129,7 @@ describe('wrong passcodes', () => {
     ['the end of a lockout', { type: 'lockoutEnded' } as const, 6, null, null],
     ['the end of the series', { type: 'seriesEnded' } as const, 0, null, 'Wrong'],
     ['a message', { type: 'message', message: 'Later' } as const, 6, NOW + 10, 'Later'],
+    ['a new passcode', { type: 'passcodeSet' } as const, 0, null, null],
   ])('%s', (_, action, failedCount, lockoutUntil, message) => {
     const state = base({ failedCount: 6, lockoutUntil: NOW + 10, message: 'Wrong' });
     expect(lockReducer(state, action)).toMatchObject({ failedCount, lockoutUntil, message });

@@ -28,12 +28,16 @@ export interface LockState {
 }
 
 export type LockAction =
-  /** the session started or ended: a new read is due */
-  | { type: 'sessionChanged'; isAuthenticated: boolean }
+  /**
+   * the session started or ended: a new read is due. `keepUnlocked`: the session was already
+   * unlocked earlier in this run (the providers were only built again), so it is not locked anew.
+   */
+  | { type: 'sessionChanged'; isAuthenticated: boolean; keepUnlocked: boolean }
   /** the store was read for the session `isAuthenticated` */
   | {
       type: 'storeRead';
       isAuthenticated: boolean;
+      keepUnlocked: boolean;
       hash: 'present' | 'absent' | 'unreadable';
       failedCount: number | null;
       lockoutUntil: number | null;
@@ -71,7 +75,9 @@ export function lockReducer(state: LockState, action: LockAction): LockState {
         ...state,
         readFor: action.isAuthenticated,
         isAppLockSettled: false,
-        isLocked: state.isLocked || (action.isAuthenticated && state.hasPin === true),
+        isLocked:
+          state.isLocked ||
+          (action.isAuthenticated && state.hasPin === true && !action.keepUnlocked),
       };
     case 'storeRead': {
       const unreadable = action.hash === 'unreadable';
@@ -82,7 +88,7 @@ export function lockReducer(state: LockState, action: LockAction): LockState {
         hasPin: unreadable ? state.hasPin : action.hash === 'present',
         failedCount: action.failedCount ?? state.failedCount,
         lockoutUntil: action.lockoutUntil ?? state.lockoutUntil,
-        isLocked: action.isAuthenticated && passcodeExists,
+        isLocked: action.isAuthenticated && passcodeExists && !action.keepUnlocked,
         startupReadPending: false,
         isAppLockSettled: true,
       };
@@ -114,7 +120,8 @@ export function lockReducer(state: LockState, action: LockAction): LockState {
     case 'relocked':
       return { ...state, isLocked: true };
     case 'passcodeSet':
-      return { ...state, hasPin: true };
+      // a new passcode starts its own count: tries against an earlier one never count against it
+      return { ...state, hasPin: true, failedCount: 0, lockoutUntil: null, message: null };
     case 'message':
       return state.message === action.message ? state : { ...state, message: action.message };
   }

@@ -42,6 +42,9 @@ export function useFingerprintPayments({
 }: FingerprintPaymentsOptions) {
   const [isTxnBiometricEnabled, setIsTxnBiometricEnabled] = useState(false);
   const checkRunningRef = useRef(false);
+  // an input changed while a check ran: that check read the old one, so it runs again after
+  const recheckRef = useRef(false);
+  const [recheck, setRecheck] = useState(0);
 
   /** What the store read found; an unread preference keeps the one held. */
   const applyRead = useCallback((enabled: boolean | null) => {
@@ -82,7 +85,11 @@ export function useFingerprintPayments({
   // A later PIN change on the server switches them off; so does a missing enable time.
   useEffect(() => {
     if (!canCheck || !isTxnBiometricEnabled) return;
-    if (pinUpdatedAt == null || pinUpdatedAt === '' || checkRunningRef.current) return;
+    if (pinUpdatedAt == null || pinUpdatedAt === '') return;
+    if (checkRunningRef.current) {
+      recheckRef.current = true;
+      return;
+    }
     checkRunningRef.current = true;
     void (async () => {
       try {
@@ -100,9 +107,13 @@ export function useFingerprintPayments({
         // a failed check leaves fingerprint payments as they were
       } finally {
         checkRunningRef.current = false;
+        if (recheckRef.current) {
+          recheckRef.current = false;
+          setRecheck((n) => n + 1);
+        }
       }
     })();
-  }, [canCheck, isTxnBiometricEnabled, pinUpdatedAt, disableTxnBiometric, showAlert]);
+  }, [canCheck, isTxnBiometricEnabled, pinUpdatedAt, disableTxnBiometric, showAlert, recheck]);
 
   // Every end of a session (logout, a failed token refresh, the lock screen's sign-out) switches
   // them off; the session's end waits for it before the login route shows.

@@ -82,3 +82,22 @@ export const liveChatHost = requireSecureHost(
  * gateway's checkout host.
  */
 export const checkoutHost = requireSecureHost(env(process.env.EXPO_PUBLIC_CHECKOUT_URL) ?? apiHost);
+
+/**
+ * The browser test seams (`window.__KVX_TEST_<NAME>__`, set by a test before the app loads), in the
+ * build made for the browser tests only (EXPO_PUBLIC_E2E=1). The setting is inlined at build time,
+ * so in every other build this is `undefined` and the bundler drops the lookup and the names.
+ */
+export function testSeam<T>(
+  name: 'BIOMETRICS' | 'UPDATE',
+): { value: T | undefined; clear(): void } | null {
+  if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return null;
+  const key = `__KVX_TEST_${name}__`;
+  const w = window as unknown as Record<string, T | undefined>;
+  return {
+    value: w[key],
+    clear() {
+      delete w[key];
+    },
+  };
+}

@@ -1,4 +1,11 @@
-import { dayGroupLabel, formatNaira, fromKobo, groupByDay, toKobo } from './format';
+import {
+  dayGroupLabel,
+  formatNaira,
+  formatNairaPlain,
+  fromKobo,
+  groupByDay,
+  toKobo,
+} from './format';
 
 describe('formatNaira', () => {
   test.each([
@@ -17,6 +24,16 @@ describe('formatNaira', () => {
     expect(formatNaira(amount)).toBe(list);
     expect(formatNaira(amount, { exact: true })).toBe(exact);
   });
+});
+
+test.each([
+  [7700, '₦7,700'],
+  ['18500.00', '₦18,500'],
+  [1234.5, '₦1,234.5'],
+  [-0.001, '₦0'],
+  [null, '₦0'],
+])('formatNairaPlain(%p) = %s', (amount, text) => {
+  expect(formatNairaPlain(amount)).toBe(text);
 });
 
 test.each([

@@ -6,6 +6,8 @@ import { format, isValid, parseISO, isSameDay, subDays } from 'date-fns';
 //   formatNaira(amount)                  -> lists, detail views, receipts: at least two decimals
 //                                           (up to three, as en-NG formatting gives), "₦1,234.50"
 //   formatNaira(amount, { exact: true }) -> balances: exactly two decimals, "₦1,234.50"
+//   formatNairaPlain(amount)             -> typed amounts, limits, presets, plan prices: grouping,
+//                                           no forced decimals, "₦7,700", "₦1,234.5"
 //
 // `amount` may be a number or numeric text ("1500.00"); anything else (absent, null, "abc") is 0.
 // Arithmetic on money is done in whole kobo with toKobo/fromKobo, never on naira floats.
@@ -39,6 +41,13 @@ export function formatNaira(amount: unknown, opts: FormatNairaOptions = {}): str
   const text = (opts.exact ? exactFormat : listFormat).format(toAmount(amount));
   // "-0.00" (a tiny negative rounded away) reads as zero
   return '₦' + (/^-0(\.0+)?$/.test(text) ? text.slice(1) : text);
+}
+
+const plainFormat = new Intl.NumberFormat('en-NG', { maximumFractionDigits: 2 });
+
+export function formatNairaPlain(amount: unknown): string {
+  const text = plainFormat.format(toAmount(amount));
+  return '₦' + (text === '-0' ? '0' : text);
 }
 
 /** Whole kobo for a naira amount (number or numeric text); 0 when not a number. */

@@ -17,16 +17,35 @@ export const appQueryCache = new QueryClient({
 });
 
 let feedsStarted = false;
+let connected = true;
+let held = false;
+let setCacheOnline: (online: boolean) => void = (online) => onlineManager.setOnline(online);
+
+function applyOnline(): void {
+  setCacheOnline(connected && !held);
+}
 
 /** Feeds the cache's online state from the reachability monitor (online exactly when connected). */
 export function startQueryCacheFeeds(): void {
   if (feedsStarted) return;
   feedsStarted = true;
-  onlineManager.setEventListener((setOnline) =>
-    NetInfo.addEventListener((state) => {
-      setOnline(state.isConnected === true);
-    }),
-  );
+  onlineManager.setEventListener((setOnline) => {
+    setCacheOnline = setOnline;
+    return NetInfo.addEventListener((state) => {
+      connected = state.isConnected === true;
+      applyOnline();
+    });
+  });
+}
+
+/**
+ * While maintenance covers the app the cache sends nothing: the screens kept beneath it wait as
+ * if offline (their data stays) and carry on once it ends.
+ */
+export function holdQueryCache(hold: boolean): void {
+  if (held === hold) return;
+  held = hold;
+  applyOnline();
 }
 
 /** The root layout calls this from its AppState listener: focused while the app is active. */

@@ -29,6 +29,8 @@ export const PLAIN_KEYS = {
   themePreference: 'themePreference',
   allowScreenCapture: 'allow_screen_capture',
   networkStatusDismissedIds: 'network_status_dismissed_ids',
+  /** "true" while the onboarding slides were seen but the secure store refused to record it */
+  onboardingSeenUnsaved: 'onboarding_seen_unsaved',
 } as const;
 
 /** The browser build keeps secure-store values in localStorage under this prefix. */

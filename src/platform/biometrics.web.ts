@@ -1,6 +1,8 @@
-// The browser has no biometric hardware. Browser tests can stand one in by setting
-// `window.__KVX_TEST_BIOMETRICS__` before the app loads (e.g. `{ success: true }` or
+// The browser has no biometric hardware. In the build for the browser tests only, a test can stand
+// one in by setting `window.__KVX_TEST_BIOMETRICS__` before the app loads (e.g. `{ success: true }` or
 // `{ success: false, error: 'lockout' }`); every prompt bumps its `calls` counter.
+import { testSeam as buildSeam } from '@/lib/config';
+
 import type { BiometricPromptOptions, BiometricResult } from './biometrics';
 
 export type { BiometricPromptOptions, BiometricResult } from './biometrics';
@@ -12,6 +14,7 @@ export interface TestBiometrics extends BiometricResult {
   lastPrompt?: BiometricPromptOptions;
 }
 
+// the seam's type, for the tests that set it
 declare global {
   interface Window {
     __KVX_TEST_BIOMETRICS__?: TestBiometrics;
@@ -19,7 +22,7 @@ declare global {
 }
 
 function testSeam(): TestBiometrics | undefined {
-  return typeof window === 'undefined' ? undefined : window.__KVX_TEST_BIOMETRICS__;
+  return buildSeam<TestBiometrics>('BIOMETRICS')?.value;
 }
 
 export async function hasHardwareAndEnrolled(): Promise<boolean> {

@@ -28,6 +28,32 @@ test('the options keep reporting off without an endpoint and drop replay and fee
   expect(integrations(names as never).map((i) => i.name)).toEqual(['Breadcrumbs', 'Dedupe']);
 });
 
+test('events, traces and breadcrumbs go out scrubbed', () => {
+  const on = crashReportOptions('https://key@reports.example/1');
+  const crumb = on.beforeBreadcrumb!({
+    category: 'navigation',
+    data: { to: '/login-2fa?challenge_token=c1' },
+  });
+  expect(crumb?.data?.to).toBe('/login-2fa?challenge_token=[Filtered]');
+  const event = on.beforeSend!(
+    {
+      type: undefined,
+      message: 'reset for ada@example.com',
+      request: { url: '/reset-password?token=t1' },
+    },
+    {},
+  );
+  expect(event).toMatchObject({
+    message: 'reset for [email]',
+    request: { url: '/reset-password?token=[Filtered]' },
+  });
+  const trace = on.beforeSendTransaction!(
+    { type: 'transaction', transaction: '/reset-password?token=t1' },
+    {},
+  );
+  expect(trace).toMatchObject({ transaction: '/reset-password?token=[Filtered]' });
+});
+
 test('the browser build never starts the client without an endpoint', async () => {
   const { web, client } = loadWeb('');
   const load = jest.fn(() => Promise.resolve(client));

@@ -1,20 +1,13 @@
 // The browser build is served fresh on every load, so there is never an update to download.
-// Browser tests set `window.__KVX_TEST_UPDATE__ = true` before the app starts to play
-// "an update was downloaded".
-
-declare global {
-  interface Window {
-    __KVX_TEST_UPDATE__?: boolean;
-  }
-}
+// The build for the browser tests has a seam: a test sets `window.__KVX_TEST_UPDATE__ = true`
+// before the app starts to play "an update was downloaded".
+import { testSeam } from '@/lib/config';
 
 export async function downloadAvailableUpdate(): Promise<boolean> {
-  return typeof window !== 'undefined' && window.__KVX_TEST_UPDATE__ === true;
+  return testSeam<boolean>('UPDATE')?.value === true;
 }
 
 export async function applyDownloadedUpdate(): Promise<void> {
-  if (typeof window !== 'undefined') {
-    window.__KVX_TEST_UPDATE__ = false;
-    window.location.reload();
-  }
+  testSeam('UPDATE')?.clear();
+  if (typeof window !== 'undefined') window.location.reload();
 }

@@ -12,16 +12,8 @@ jest.mock('@/api/client', () => ({
   api: { post: (...args: unknown[]) => mockPost(...args) },
 }));
 
-const mockWrites: string[] = [];
-jest.mock('@/api/storage', () => ({
-  storage: {
-    setItemAsync: async (key: string, value: string) => {
-      mockWrites.push(`${key}=${value}`);
-    },
-  },
-}));
-
 const mockRefreshUser = jest.fn();
+const mockStartSession = jest.fn();
 
 const mockClipboard = jest.fn();
 jest.mock('expo-clipboard', () => ({ getStringAsync: () => mockClipboard() }));
@@ -32,16 +24,16 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockPost.mockReset();
   mockRefreshUser.mockReset();
+  mockStartSession.mockReset();
   mockClipboard.mockReset();
   (Toast.show as jest.Mock).mockClear();
-  mockWrites.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
 async function open(challenge: string | undefined) {
   const app = renderScreen(<Login2FaScreen challengeToken={challenge} />, {
     user: null,
-    auth: { refreshUser: mockRefreshUser },
+    auth: { refreshUser: mockRefreshUser, startSession: mockStartSession },
   });
   await act(async () => {
     jest.advanceTimersByTime(1);
@@ -58,20 +50,19 @@ async function typeCode(code: string) {
 
 const toastTitles = () => (Toast.show as jest.Mock).mock.calls.map(([t]) => t.text1);
 
-test('an accepted code stores has_session before the tokens, then toasts once the profile is in', async () => {
-  mockPost.mockResolvedValue({ data: { data: { token: 'acc', refresh_token: 'ref' } } });
-  mockRefreshUser.mockResolvedValue({ id: 1, email: 'a@b.c' });
+test('an accepted code starts the session as a password sign-in does, then toasts once the profile is in', async () => {
+  const answer = { data: { token: 'acc', refresh_token: 'ref' } };
+  mockPost.mockResolvedValue({ data: answer });
+  mockStartSession.mockResolvedValue({ id: 1, email: 'a@b.c' });
   const app = await open('chal-1');
   await typeCode('123456');
   expect(mockPost).toHaveBeenCalledWith('/login/2fa', {
     challenge_token: 'chal-1',
     code: '123456',
   });
-  expect(mockWrites).toEqual([
-    'has_session=true',
-    'native_auth_token=acc',
-    'native_refresh_token=ref',
-  ]);
+  // the session's own start: its keys and a fresh profile, never a request left from before
+  expect(mockStartSession).toHaveBeenCalledWith(answer);
+  expect(mockRefreshUser).not.toHaveBeenCalled();
   expect(toastTitles()).toEqual(['Authenticated']);
   // the screen itself never navigates after success
   expect(app.router.replace).not.toHaveBeenCalled();
@@ -80,7 +71,8 @@ test('an accepted code stores has_session before the tokens, then toasts once th
 
 test('when the profile does not load there is no success toast but an error line, and a retry only reloads it', async () => {
   mockPost.mockResolvedValue({ data: { token: 'acc', refresh_token: 'ref' } });
-  mockRefreshUser.mockResolvedValueOnce(null).mockResolvedValueOnce({ id: 1 });
+  mockStartSession.mockResolvedValue(null);
+  mockRefreshUser.mockResolvedValue({ id: 1 });
   await open('chal-1');
   await typeCode('123456');
   expect(toastTitles()).toEqual([]);
@@ -102,7 +94,7 @@ test('a refused code shows the server message and empties the boxes; nothing is 
   await typeCode('654321');
   expect(screen.getByText('The verification code is invalid.')).toBeTruthy();
   expect(screen.getByLabelText('Authenticator code: 0 of 6 digits entered')).toBeTruthy();
-  expect(mockWrites).toEqual([]);
+  expect(mockStartSession).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -111,7 +103,7 @@ test.each([
 ])('pasting %j sends %s', async (clip, sent) => {
   mockClipboard.mockResolvedValue(clip);
   mockPost.mockResolvedValue({ data: { token: 't' } });
-  mockRefreshUser.mockResolvedValue({ id: 1 });
+  mockStartSession.mockResolvedValue({ id: 1 });
   await open('chal-1');
   await act(async () => {
     fireEvent.press(screen.getByText('Paste Code from Clipboard'));

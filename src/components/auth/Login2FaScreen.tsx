@@ -3,25 +3,24 @@ import { Pressable, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { verifyTwoFactorLogin } from '@/api/auth';
-import { storage } from '@/api/storage';
+import type { AuthTokenResponse } from '@/api/types';
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
 import { Screen } from '@/components/ui/Screen';
 import { useAlert } from '@/context/AlertProvider';
 import { useAuth } from '@/context/AuthProvider';
-import { ACCESS_TOKEN_KEY, HAS_SESSION_KEY, REFRESH_TOKEN_KEY } from '@/lib/storageKeys';
 import { BackLink } from '@/components/ui/BackLink';
 import { AuthErrorLine } from './AuthErrorLine';
 import { CodeBoxes, CodeKeypad, VerifyingCode } from '@/components/ui/CodeBoxes';
 import { PasteCodeChip, readPastedCode } from '@/components/ui/PasteCodeChip';
-import { assertSucceeded, confirmProfileLoaded, messageOrApiError, readTokens } from './authResult';
+import { assertSucceeded, confirmProfileLoaded, messageOrApiError } from './authResult';
 import { useSingleFlight } from '@/lib/useSingleFlight';
 import { palette } from '@/components/ui/palette';
 
 export function Login2FaScreen({ challengeToken }: { challengeToken: string | undefined }) {
   const router = useRouter();
-  const { refreshUser } = useAuth();
+  const { refreshUser, startSession } = useAuth();
   const { showAlert } = useAlert();
 
   const [ready, setReady] = useState(false);
@@ -44,9 +43,9 @@ export function Login2FaScreen({ challengeToken }: { challengeToken: string | un
   }, [challengeToken, ready, router]);
 
   // the root layout moves the signed-in user on once the profile has loaded
-  const loadProfile = () =>
+  const loadProfile = (load: () => Promise<unknown> = refreshUser) =>
     confirmProfileLoaded(
-      refreshUser,
+      load,
       { text1: 'Authenticated', text2: 'Welcome back!' },
       setError,
       mounted,
@@ -75,13 +74,10 @@ export function Login2FaScreen({ challengeToken }: { challengeToken: string | un
           recovery ? value.toUpperCase() : value,
         );
         assertSucceeded(body);
-        const { token, refreshToken } = readTokens(body);
-        // same keys, values and order as a password sign-in, so the next start restores it
-        await storage.setItemAsync(HAS_SESSION_KEY, 'true');
-        if (token) await storage.setItemAsync(ACCESS_TOKEN_KEY, token);
-        if (refreshToken) await storage.setItemAsync(REFRESH_TOKEN_KEY, refreshToken);
+        // the same session start as a password sign-in: its keys, then a fresh profile request
+        const profile = await startSession(body as AuthTokenResponse | undefined);
         if (mounted.current) setSessionStored(true);
-        await loadProfile();
+        await loadProfile(async () => profile);
       } catch (err) {
         if (!mounted.current) return;
         setError(messageOrApiError(err));

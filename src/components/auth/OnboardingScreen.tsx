@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Animated, Dimensions, View } from 'react-native';
+import { Animated, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { FocusAwareStatusBar } from '@/components/ui/FocusAwareStatusBar';
 import { useAuth } from '@/context/AuthProvider';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 import { palette } from '@/components/ui/palette';
+import { usePagerInput } from '@/platform/pagerInput';
 
 export const ONBOARDING_SLIDES = [
   {
@@ -40,10 +41,13 @@ export function OnboardingScreen() {
   const insets = useSafeAreaInsets();
   const router = useSafeRouter();
   const { completeOnboarding } = useAuth();
-  // the page width is the window's at load; the pager keeps it
-  const [width] = useState(() => Dimensions.get('window').width);
+  // a page is as wide as the window (the phone stays upright; a browser window may be resized)
+  const { width } = useWindowDimensions();
   const [scrollX] = useState(() => new Animated.Value(0));
+  const pager = useRef(null);
   const busy = useRef(false);
+  // a mouse drag and the arrow keys in the browser snap to a page too
+  usePagerInput(pager, width, ONBOARDING_SLIDES.length);
 
   const textBottom = Math.max(insets.bottom + 135, 150);
   const controlsBottom = Math.max(insets.bottom + 20, 32);
@@ -54,9 +58,8 @@ export function OnboardingScreen() {
     if (busy.current) return;
     busy.current = true;
     try {
+      // recorded before the move: the sign-in group stays closed until it is
       await completeOnboarding();
-    } catch {
-      // the slides show again at the next start; the user still goes on now
     } finally {
       busy.current = false;
     }
@@ -67,6 +70,7 @@ export function OnboardingScreen() {
     <View className="flex-1 bg-black">
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={palette.black} />
       <Animated.ScrollView
+        ref={pager}
         horizontal
         pagingEnabled
         bounces={false}

@@ -79,16 +79,6 @@ export function isTwoFactorChallenge(result: unknown): result is TwoFactorChalle
   );
 }
 
-/** The access and refresh tokens of a sign-in answer: top level first, then inside `data`. */
-export function readTokens(body: unknown): { token?: string; refreshToken?: string } {
-  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
-  const inner = (b.data && typeof b.data === 'object' ? b.data : {}) as Record<string, unknown>;
-  return {
-    token: nonEmpty(b.token) ?? nonEmpty(inner.token),
-    refreshToken: nonEmpty(b.refresh_token) ?? nonEmpty(inner.refresh_token),
-  };
-}
-
 export const PROFILE_LOAD_FAILED =
   "You're signed in, but your account could not be loaded. Please check your connection and try again.";
 

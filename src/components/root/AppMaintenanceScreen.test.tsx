@@ -6,14 +6,18 @@ import { renderScreen } from '@/test/render';
 
 import { AppMaintenanceScreen } from './AppMaintenanceScreen';
 
-// The settings the provider holds; a reload swaps in `next` after a short wait and redraws.
+// The settings the provider holds; a reload swaps in `next` after a short wait and redraws, or,
+// when `reloadFails`, keeps what it held (as the provider does offline or on a 503).
 let settings: Record<string, unknown> = {};
 let next: Record<string, unknown> | null = null;
+let reloadFails = false;
 let afterReload: (() => void) | null = null;
 const mockReload = jest.fn(async () => {
   await new Promise((r) => setTimeout(r, 200));
+  if (reloadFails) return false;
   if (next) settings = next;
   afterReload?.();
+  return true;
 });
 
 function setup() {
@@ -38,6 +42,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   settings = { maintenance_mode: 1 };
   next = null;
+  reloadFails = false;
   maintenanceState.clear();
 });
 afterEach(() => jest.useRealTimers());
@@ -99,6 +104,21 @@ test('the value is read as the reload left it, not as it was when pressed', asyn
   await advance(1500);
   expect(app.safeRouter.replace).not.toHaveBeenCalled();
   expect(maintenanceState.isRaised()).toBe(true);
+});
+
+test('a reload that fails keeps the screen and the API maintenance, whatever the held settings say', async () => {
+  settings = { maintenance_mode: 0 }; // loaded before the server went down
+  maintenanceState.raise();
+  reloadFails = true;
+  const app = setup();
+  checkStatus();
+  await advance(200);
+  await advance(1500);
+  expect(app.safeRouter.replace).not.toHaveBeenCalled();
+  expect(maintenanceState.isRaised()).toBe(true);
+  expect(
+    screen.getByRole('button', { name: 'Check status' }).props.accessibilityState,
+  ).toMatchObject({ busy: false });
 });
 
 test('when the root layout drops the screen during the check, the check still ends on "/"', async () => {

@@ -53,7 +53,11 @@ jest.mock('@/context/SettingsProvider', () => ({
     })),
 }));
 jest.mock('@/context/AlertProvider', () => ({ useAlert: () => ({ showAlert: mockShowAlert }) }));
-jest.mock('@/lib/queryClient', () => ({ setQueryFocus: jest.fn() }));
+const mockHoldQueryCache = jest.fn();
+jest.mock('@/lib/queryClient', () => ({
+  setQueryFocus: jest.fn(),
+  holdQueryCache: (hold: boolean) => mockHoldQueryCache(hold),
+}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => {}),
   hideAsync: jest.fn(async () => {}),
@@ -84,9 +88,12 @@ const routes = {
   index: page('index page'),
   '(tabs)/_layout': require('expo-router').Slot,
   '(tabs)/index': page('home page'),
-  '(auth)/_layout': require('expo-router').Slot,
+  '(auth)/_layout': require('@/routes/(auth)/_layout').default,
   '(auth)/login': page('login page'),
+  '(auth)/login-2fa': page('2fa login page'),
+  '(auth)/forgot-password': page('forgot page'),
   '(auth)/register': page('register page'),
+  privacy: page('privacy page'),
   '(auth)/verify-email': page('verify page'),
   '(auth)/reset-password': page('reset page'),
   '(auth)/setup-2fa': page('2fa page'),
@@ -115,6 +122,7 @@ beforeEach(() => {
   mockSettings = {};
   maintenanceState.clear();
   mockReload.mockClear();
+  mockHoldQueryCache.mockClear();
   mockShowAlert.mockClear();
   mockBlockCapture.mockClear();
   mockDownload.mockReset().mockResolvedValue(false);
@@ -163,20 +171,25 @@ describe('signed in', () => {
     };
   });
 
-  test('signing in on the login screen ends on the tabs, or on the passcode setup without one', () => {
+  test.each([
+    ['with a passcode on the phone', '/', true, 'home page'],
+    ['without one', '/setup-passcode', false, 'setup passcode page'],
+  ])('signing in on the login screen %s ends on %s', (_, path, hasPin, shown) => {
     mockAuth = {
       user: null,
       isAuthenticated: false,
       isLoadingAuth: false,
       hasSeenOnboarding: true,
     };
-    mockLock.hasPin = false;
+    mockLock.hasPin = hasPin;
     renderRouter(routes, { initialUrl: '/login' });
     settle();
+    expect(screen.getByText('login page')).toBeTruthy();
     mockUpdate(() => {
       mockAuth = { ...mockAuth, user: VERIFIED, isAuthenticated: true };
     });
-    expect(screen).toHavePathname('/setup-passcode');
+    expect(screen).toHavePathname(path);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   test('an unverified e-mail is sent to verify-email, then on once verified', () => {
@@ -237,6 +250,23 @@ describe('readiness and maintenance', () => {
     },
   );
 
+  test.each([['/login'], ['/register'], ['/privacy']])(
+    '%s opened under maintenance keeps its address, and shows once maintenance ends',
+    (path) => {
+      mockSettings.maintenance_mode = 1;
+      renderRouter(routes, { initialUrl: path });
+      settle();
+      expect(screen.getByText('maintenance screen')).toBeTruthy();
+      expect(screen.queryByText(`${path.slice(1)} page`)).toBeNull(); // not started beneath it
+      expect(screen).toHavePathname(path);
+      mockUpdate(() => {
+        mockSettings = {};
+      });
+      expect(screen).toHavePathname(path);
+      expect(screen.getByText(`${path.slice(1)} page`)).toBeTruthy();
+    },
+  );
+
   test('a server-raised maintenance covers the app and pauses the settings reload', async () => {
     mockAuth = {
       user: VERIFIED,
@@ -251,8 +281,11 @@ describe('readiness and maintenance', () => {
     });
     expect(mockReload).toHaveBeenCalledTimes(1);
 
+    expect(mockHoldQueryCache).toHaveBeenLastCalledWith(false);
     act(() => emitAppEvent('app_maintenance'));
     expect(screen.getByText('maintenance screen')).toBeTruthy();
+    // the screen kept beneath sends nothing while it shows
+    expect(mockHoldQueryCache).toHaveBeenLastCalledWith(true);
     await act(async () => {
       jest.advanceTimersByTime(240000);
     });
@@ -262,6 +295,7 @@ describe('readiness and maintenance', () => {
       maintenanceState.clear();
     });
     expect(screen.getByText('airtime page')).toBeTruthy();
+    expect(mockHoldQueryCache).toHaveBeenLastCalledWith(false);
   });
 
   test('the splash hides and splash_screen_hidden fires once the ready root view is laid out', () => {

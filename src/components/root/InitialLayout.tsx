@@ -1,5 +1,5 @@
 import { Redirect, Stack, usePathname, useSegments } from 'expo-router';
-import { createContext, useContext, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { decideDrawing, isEmailVerified } from '@/components/root/redirectRules';
@@ -10,11 +10,14 @@ import { useAppLock } from '@/context/AppLockProvider';
 import { useAuth } from '@/context/AuthProvider';
 import { useSettings } from '@/context/SettingsProvider';
 import { useMaintenanceMode } from '@/lib/maintenance';
+import { holdQueryCache } from '@/lib/queryClient';
+import { useInert } from '@/lib/useInert';
 import { usePushNotifications } from '@/lib/usePushNotifications';
 
 import { useDeviceChecks } from './useDeviceChecks';
 import { useQueryFocus } from './useQueryFocus';
 import { useReadiness } from './useReadiness';
+import { RoutesHeld, gatedScreen } from './routeGate';
 import { useRootRedirect } from './useRootRedirect';
 import { useSettingsReload } from './useSettingsReload';
 import { useSplashHide } from './useSplashHide';
@@ -64,6 +67,13 @@ export function InitialLayout() {
   const drawsNothing = decision.kind === 'splash';
   const onRootLayout = useSplashHide(ready, drawsNothing);
 
+  // Screens kept beneath the maintenance screen can be neither reached nor heard from: inert in
+  // the browser (no focus, no clicks) and their request cache held until it ends.
+  const covered = !liveRoutes || maintenance;
+  const routesView = useRef<View>(null);
+  useInert(routesView, covered);
+  useEffect(() => holdQueryCache(maintenance), [maintenance]);
+
   if (drawsNothing) return null;
   // The navigator stays mounted whenever the root draws anything: a redirect issued before any
   // navigator exists makes the router rebuild the whole root (and every provider) once more.
@@ -71,9 +81,10 @@ export function InitialLayout() {
   return (
     <View style={styles.fill} onLayout={onRootLayout}>
       <View
+        ref={routesView}
         style={styles.fill}
-        aria-hidden={!liveRoutes || maintenance}
-        importantForAccessibility={liveRoutes && !maintenance ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       >
         <RoutesHeld.Provider value={!liveRoutes}>{ROOT_STACK}</RoutesHeld.Provider>
       </View>
@@ -93,17 +104,6 @@ const STACK_OPTIONS = {
   fullScreenGestureEnabled: true,
   animation: 'slide_from_right',
 } as const;
-
-const RoutesHeld = createContext(false);
-
-function ScreenGate({ children }: { children: ReactNode }) {
-  const held = useContext(RoutesHeld);
-  return held ? null : children;
-}
-
-function gatedScreen({ children }: { children: ReactElement }) {
-  return <ScreenGate>{children}</ScreenGate>;
-}
 
 // One element for the life of the app: the navigator follows the route state by itself, so a change
 // of the session, settings or lock inputs above it does not redraw every screen.

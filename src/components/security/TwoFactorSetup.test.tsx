@@ -121,6 +121,18 @@ describe('password step', () => {
     expect(openURL).toHaveBeenCalledWith(GENERATED.qr_code_url);
   });
 
+  test('a QR picture that cannot be shown leaves a note and the key to copy, not a spinner', async () => {
+    mockPost.mockResolvedValueOnce({ data: { ...GENERATED, qr_code_base64: '<svg onload=x>' } });
+    open();
+    await submitPassword();
+    expect(screen.queryByLabelText('Two-factor QR code')).toBeNull();
+    expect(
+      screen.getByText('QR code unavailable. Copy the key below into your authenticator app.'),
+    ).toBeTruthy();
+    expect(screen.getByText(GENERATED.secret)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Copy secret key' })).toBeTruthy();
+  });
+
   test('a link that is not an authenticator address is never opened', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     mockPost.mockResolvedValueOnce({

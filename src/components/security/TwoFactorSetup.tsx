@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Linking, Pressable, View } from 'react-native';
+import { Image, Linking, Pressable, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { getApiError } from '@/api/errors';
@@ -271,9 +271,16 @@ export function TwoFactorSetup() {
                   accessibilityLabel="Two-factor QR code"
                   style={{ width: 140, height: 140 }}
                   resizeMode="contain"
+                  onError={() => setQrUri(null)}
                 />
               ) : (
-                <ActivityIndicator color={palette.brand} />
+                // the answer came without a picture this screen can show: the key still works
+                <View className="items-center px-1">
+                  <Ionicons name="qr-code-outline" size={32} color={palette.slate[400]} />
+                  <AppText className="mt-2 text-center text-xs leading-4 text-slate-500">
+                    QR code unavailable. Copy the key below into your authenticator app.
+                  </AppText>
+                </View>
               )}
             </View>
           </View>

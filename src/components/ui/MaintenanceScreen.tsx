@@ -30,8 +30,8 @@ const BADGES: { label: string; icon: keyof typeof Ionicons.glyphMap }[] = [
 export interface MaintenanceScreenProps {
   /** What the site settings say now; "Check status" reads it again once its reload is done. */
   settingOn: boolean;
-  /** Loads the site settings again. */
-  reloadSettings: () => Promise<void>;
+  /** Loads the site settings again; answers whether the load succeeded. */
+  reloadSettings: () => Promise<boolean>;
   /** The social pages of the footer (only http and https addresses open). */
   socialLinks: { facebook: unknown; x: unknown; instagram: unknown };
 }
@@ -74,8 +74,9 @@ export function MaintenanceScreen({
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
+    let loaded = false;
     try {
-      await reloadSettings();
+      loaded = await reloadSettings();
     } catch {
       // a failed reload keeps the last settings
     }
@@ -83,8 +84,9 @@ export function MaintenanceScreen({
     if (!mounted.current) {
       // the root layout stopped showing this screen: the reload turned maintenance off
       router.replace('/');
-    } else if (!settingOnNow.current) {
-      // the settings say the service is back, which also ends a maintenance the API announced
+    } else if (loaded && !settingOnNow.current) {
+      // fresh settings say the service is back, which also ends a maintenance the API announced;
+      // settings kept from before a failed reload (offline, a 503) prove nothing
       maintenanceState.clear();
       router.replace('/');
     }

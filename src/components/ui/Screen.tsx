@@ -42,6 +42,11 @@ export interface ScreenProps {
   onContentSizeChange?: (width: number, height: number) => void;
   /** With a band: the status bar takes the page's colours instead of the band's. */
   pageStatusBar?: boolean;
+  /**
+   * false: the children scroll themselves (a list with pull-to-refresh); they get the content
+   * column's width but no scroll view, padding or keyboard handling from the frame.
+   */
+  scroll?: boolean;
 }
 
 const DEFAULT_TOP = { bar: 28, tall: 36, none: 12 } as const;
@@ -61,6 +66,7 @@ export function Screen({
   scrollRef,
   onContentSizeChange,
   pageStatusBar = false,
+  scroll = true,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const { colorScheme } = useColorScheme();
@@ -88,23 +94,27 @@ export function Screen({
 
   const body = (
     <>
-      <KeyboardAwareScrollView
-        ref={scrollRef}
-        onContentSizeChange={onContentSizeChange}
-        bottomOffset={keyboardOffset}
-        keyboardShouldPersistTaps="handled"
-        // the curved page would show the band's colour past its edge
-        bounces={band !== 'tall'}
-        overScrollMode={band === 'tall' ? 'never' : 'auto'}
-        contentContainerStyle={{
-          flexGrow: 1,
-          paddingHorizontal: 24,
-          paddingTop: top,
-          paddingBottom: footer ? 24 : bottom,
-        }}
-      >
-        {column(children, true)}
-      </KeyboardAwareScrollView>
+      {!scroll ? (
+        column(children, true)
+      ) : (
+        <KeyboardAwareScrollView
+          ref={scrollRef}
+          onContentSizeChange={onContentSizeChange}
+          bottomOffset={keyboardOffset}
+          keyboardShouldPersistTaps="handled"
+          // the curved page would show the band's colour past its edge
+          bounces={band !== 'tall'}
+          overScrollMode={band === 'tall' ? 'never' : 'auto'}
+          contentContainerStyle={{
+            flexGrow: 1,
+            paddingHorizontal: 24,
+            paddingTop: top,
+            paddingBottom: footer ? 24 : bottom,
+          }}
+        >
+          {column(children, true)}
+        </KeyboardAwareScrollView>
+      )}
       {footer ? (
         <View className="px-6 pt-3" style={{ paddingBottom: bottom }}>
           {column(footer, false)}

@@ -7,17 +7,17 @@ export declare const palette: {
   readonly brand: string;
   readonly indigo: FullScale;
   readonly slate: FullScale;
-  readonly emerald: Shades<100 | 500 | 600 | 800>;
+  readonly emerald: Shades<100 | 400 | 500 | 600 | 800>;
   readonly green: Shades<100 | 500 | 600 | 700 | 800>;
   readonly red: Shades<100 | 500 | 600 | 800>;
   readonly rose: Shades<400 | 500 | 600>;
-  readonly amber: Shades<100 | 300 | 500 | 600>;
+  readonly amber: Shades<100 | 300 | 400 | 500 | 600>;
   readonly blue: Shades<500 | 600>;
   readonly sky: Shades<400 | 600>;
   readonly violet: Shades<500 | 600>;
   readonly yellow: Shades<200 | 400 | 800>;
   readonly orange: Shades<400>;
-  readonly pink: Shades<500>;
+  readonly pink: Shades<400 | 500 | 600>;
   readonly purple: Shades<500>;
   readonly networkLogo: {
     readonly mtn: {

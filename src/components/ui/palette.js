@@ -32,17 +32,17 @@ const slate = {
 };
 
 // the shades of the other families that code needs as raw values (Tailwind has the rest)
-const emerald = { 100: '#d1fae5', 500: '#10b981', 600: '#059669', 800: '#065f46' };
+const emerald = { 100: '#d1fae5', 400: '#34d399', 500: '#10b981', 600: '#059669', 800: '#065f46' };
 const green = { 100: '#dcfce7', 500: '#22c55e', 600: '#16a34a', 700: '#15803d', 800: '#166534' };
 const red = { 100: '#fee2e2', 500: '#ef4444', 600: '#dc2626', 800: '#991b1b' };
 const rose = { 400: '#fb7185', 500: '#f43f5e', 600: '#e11d48' };
-const amber = { 100: '#fef3c7', 300: '#fcd34d', 500: '#f59e0b', 600: '#d97706' };
+const amber = { 100: '#fef3c7', 300: '#fcd34d', 400: '#fbbf24', 500: '#f59e0b', 600: '#d97706' };
 const blue = { 500: '#3b82f6', 600: '#2563eb' };
 const sky = { 400: '#38bdf8', 600: '#0284c7' };
 const violet = { 500: '#8b5cf6', 600: '#7c3aed' };
 const yellow = { 200: '#fef08a', 400: '#facc15', 800: '#854d0e' };
 const orange = { 400: '#fb923c' };
-const pink = { 500: '#ec4899' };
+const pink = { 400: '#f472b6', 500: '#ec4899', 600: '#db2777' };
 const purple = { 500: '#a855f7' };
 
 const palette = {

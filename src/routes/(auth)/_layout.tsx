@@ -1,8 +1,13 @@
 import { Stack } from 'expo-router';
 
+import { gatedScreen } from '@/components/root/routeGate';
+
 export default function AuthLayout() {
   return (
+    // the root draws this navigator while it holds its routes (maintenance), so the sign-in
+    // screen the address names is kept; the screen itself waits like every other
     <Stack
+      screenLayout={gatedScreen}
       screenOptions={{
         headerShown: false,
         contentStyle: { backgroundColor: 'transparent' },

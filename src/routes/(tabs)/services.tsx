@@ -1,5 +1,3 @@
-import { TabPlaceholder } from '@/components/home/TabPlaceholder';
+import { ServicesScreen } from '@/components/purchase/ServicesScreen';
 
-export default function ServicesTab() {
-  return <TabPlaceholder title="Services" />;
-}
+export default ServicesScreen;

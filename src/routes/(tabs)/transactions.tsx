@@ -1,5 +1,3 @@
-import { TabPlaceholder } from '@/components/home/TabPlaceholder';
+import { TransactionsScreen } from '@/components/history/TransactionsScreen';
 
-export default function HistoryTab() {
-  return <TabPlaceholder title="History" />;
-}
+export default TransactionsScreen;

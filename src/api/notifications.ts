@@ -1,0 +1,25 @@
+import { api } from './client';
+import type { AppNotification } from './types';
+
+/** One load of the notifications screen; there is no paging. */
+export const NOTIFICATIONS_LIMIT = 50;
+
+/** The list of an answer: its `data` when present, else the body itself; a list either way. */
+export function notificationRows(body: unknown): AppNotification[] {
+  const data =
+    body !== null && typeof body === 'object' && !Array.isArray(body) && 'data' in body
+      ? (body as { data?: unknown }).data
+      : body;
+  return Array.isArray(data) ? (data as AppNotification[]) : [];
+}
+
+/** The signed-in user's latest notifications; rejects on failure. */
+export async function fetchNotifications(): Promise<AppNotification[]> {
+  const res = await api.get('/notifications', { params: { limit: NOTIFICATIONS_LIMIT } });
+  return notificationRows(res.data);
+}
+
+/** Marks every notification of the user read on the server; rejects on failure. */
+export async function markAllNotificationsRead(): Promise<void> {
+  await api.post('/notifications/read-all');
+}

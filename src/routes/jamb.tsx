@@ -1,0 +1,3 @@
+import { JambPins } from '@/components/purchase/JambPins';
+
+export default JambPins;

@@ -1,0 +1,3 @@
+import { ManageBeneficiaries } from '@/components/purchase/ManageBeneficiaries';
+
+export default ManageBeneficiaries;

@@ -1,0 +1,3 @@
+import { StatisticsScreen } from '@/components/statistics/StatisticsScreen';
+
+export default StatisticsScreen;

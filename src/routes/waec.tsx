@@ -1,0 +1,3 @@
+import { WaecResultChecker } from '@/components/purchase/WaecResultChecker';
+
+export default WaecResultChecker;
