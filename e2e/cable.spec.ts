@@ -102,17 +102,6 @@ test('a saved card of another provider switches the provider and verifies again'
   page,
   server,
 }) => {
-  await server.state.beneficiaries.push({
-    id: 900,
-    userId: server.state.findUserByEmail(DEMO.email)!.id,
-    nickname: 'Shop GOtv',
-    phoneNumber: '7528147621',
-    type: 'cable_tv',
-    network: 'GOtv',
-    serviceId: 'gotv',
-    metadata: null,
-    createdAt: new Date().toISOString(),
-  });
   await openUnlocked(page, server, '/cable', { passcode: PASSCODE });
   await page.getByRole('radio', { name: 'DStv' }).click();
   await page.getByLabel('Smartcard / IUC').fill('7023456789');
@@ -120,7 +109,7 @@ test('a saved card of another provider switches the provider and verifies again'
   await page.getByRole('radio', { name: 'DStv Padi ₦2,950' }).click();
 
   await page.getByRole('button', { name: 'Choose Beneficiary' }).click();
-  await page.getByRole('button', { name: /Shop GOtv/ }).click();
+  await page.getByRole('button', { name: /^Lagos Shop GOtv/ }).click();
 
   await expect(page.getByLabel('Smartcard / IUC')).toHaveValue('7528147621');
   await expect(page.getByText('TOLU ADEBAYO')).toBeHidden();

@@ -1,5 +1,4 @@
 // Cable TV: pick a provider, type the smartcard, wait for the holder's name, pick a bouquet, pay.
-import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -41,6 +40,7 @@ import {
   SignedOutSpinner,
   VerifiedNameBox,
 } from './PurchaseParts';
+import { useDirectBack } from './useDirectBack';
 import { usePurchaseRoad, type PurchaseOrder } from './usePurchaseRoad';
 import { useProviderVerification } from './useProviderVerification';
 
@@ -50,7 +50,7 @@ export interface CableTvScreenProps {
 }
 
 export function CableTvScreen({ phone }: CableTvScreenProps) {
-  const router = useRouter();
+  const goBack = useDirectBack();
   const { getSetting } = useSettings();
 
   const [provider, setProvider] = useState<string | null>(null);
@@ -173,7 +173,7 @@ export function CableTvScreen({ phone }: CableTvScreenProps) {
         keyboardOffset={30}
         header={
           <BandHeader
-            onBack={() => router.back()}
+            onBack={goBack}
             icon="tv-outline"
             title="Cable TV"
             subtitle="Instant Activation"

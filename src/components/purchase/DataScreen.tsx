@@ -1,5 +1,4 @@
 // Data bundles: a number (its network follows the prefix), a data type, a validity tab, a plan.
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
@@ -35,6 +34,7 @@ import { PurchaseCard, PurchaseFooter, SignedOutSpinner } from './PurchaseParts'
 import { TransactionDetailModal } from './TransactionDetailModal';
 import { useContactPicker } from './useContactPicker';
 import { useNetworkDetection } from './useNetworkDetection';
+import { useDirectBack } from './useDirectBack';
 import { usePurchaseRoad, type PurchaseOrder } from './usePurchaseRoad';
 
 export interface DataScreenProps {
@@ -47,7 +47,7 @@ export interface DataScreenProps {
 const PHONE_LENGTH = 11;
 
 export function DataScreen({ network: startNetwork, phone: startPhone }: DataScreenProps) {
-  const router = useRouter();
+  const goBack = useDirectBack();
   const { getSetting } = useSettings();
 
   // values from outside (a link, "Buy Again") are held to what the screen itself accepts
@@ -157,12 +157,7 @@ export function DataScreen({ network: startNetwork, phone: startPhone }: DataScr
         contentTop={20}
         keyboardOffset={30}
         header={
-          <BandHeader
-            onBack={() => router.back()}
-            icon="wifi"
-            title="Buy Data"
-            subtitle="High-Speed Bundles"
-          />
+          <BandHeader onBack={goBack} icon="wifi" title="Buy Data" subtitle="High-Speed Bundles" />
         }
         footer={
           <PurchaseFooter

@@ -1,7 +1,6 @@
 // Electricity: pick a provider and meter type, type the meter number, wait for the holder's name,
 // type an amount within the limits, pay. A refusal by the provider takes the whole screen.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, View } from 'react-native';
 
@@ -50,6 +49,7 @@ import {
   SignedOutSpinner,
   VerifiedNameBox,
 } from './PurchaseParts';
+import { useDirectBack } from './useDirectBack';
 import { usePurchaseRoad, type PurchaseOrder } from './usePurchaseRoad';
 import { useProviderVerification } from './useProviderVerification';
 
@@ -69,7 +69,7 @@ const asMeterType = (v: unknown): MeterType | null =>
     : null;
 
 export function ElectricityScreen({ phone }: ElectricityScreenProps) {
-  const router = useRouter();
+  const goBack = useDirectBack();
   const { getSetting } = useSettings();
   const icon = useIconColors();
 
@@ -201,7 +201,7 @@ export function ElectricityScreen({ phone }: ElectricityScreenProps) {
         keyboardOffset={30}
         header={
           <BandHeader
-            onBack={() => router.back()}
+            onBack={goBack}
             icon="bulb-outline"
             title="Electricity"
             subtitle="Instant Utility Token"
