@@ -98,3 +98,6 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   Icon.glyphMap = actual.default?.glyphMap ?? {};
   return { __esModule: true, default: Icon };
 });
+
+// The passcode key derivation is slow on purpose; tests derive with a few iterations.
+require('./src/context/passcodeLockout').passcodeKdfSettings.iterations = 3;

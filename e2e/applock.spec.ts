@@ -128,3 +128,37 @@ test('an address the app does not have, pushed by the browser while unlocked, ke
   await expect(page.getByText('Enter your passcode to continue')).toBeHidden();
   await expect(page).toHaveURL(/\/blog\/launch$/);
 });
+
+test('two tabs share one wrong-passcode count, and a lockout set in one holds in the other', async ({
+  page,
+  server,
+}) => {
+  await seedSession(page, server, { passcode: PASSCODE });
+  await page.goto('/');
+  await expect(page.getByText('Enter your passcode to continue')).toBeVisible();
+  const other = await page.context().newPage();
+  await other.goto('/');
+  await expect(other.getByText('Enter your passcode to continue')).toBeVisible();
+
+  const tries: [typeof page, string, string][] = [
+    [page, '11111', 'Incorrect PIN. 4 attempts left before lockout.'],
+    [other, '22222', 'Incorrect PIN. 3 attempts left before lockout.'],
+    [page, '33333', 'Incorrect PIN. 2 attempts left before lockout.'],
+    [other, '44444', 'Incorrect PIN. 1 attempt left before lockout.'],
+  ];
+  for (const [tab, digits, text] of tries) {
+    await typeDigits(tab, digits);
+    await expect(tab.getByText(text)).toBeVisible();
+    await expect(tab.getByText(/Incorrect PIN/)).toBeHidden();
+  }
+  await typeDigits(page, '55555');
+  await expect(page.getByText('Too many attempts. Locked for 5 minutes.')).toBeVisible();
+
+  // even the right passcode is refused in the other tab while the lockout runs
+  await typeDigits(other, PASSCODE.code);
+  await expect(
+    other.getByText(/Too many attempts\. Try again in 4m|Too many attempts\. Try again in 5m/),
+  ).toBeVisible();
+  await expect(other.getByText('Enter your passcode to continue')).toBeVisible();
+  await other.close();
+});

@@ -2,6 +2,7 @@ import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig 
 import * as Device from 'expo-device';
 
 import { onAppEvent } from '@/lib/events';
+import * as refreshLock from '@/platform/refreshLock';
 
 import { api, isMaintenanceBody } from './client';
 import { getApiError } from './errors';
@@ -160,6 +161,103 @@ test('three overlapping 401s share one refresh; resent at once, then 0 ms and 50
   expect(await storage.getItemAsync('native_auth_token')).toBe('new');
   expect(await storage.getItemAsync('native_refresh_token')).toBe('r2');
   expect(unauthorized).not.toHaveBeenCalled();
+});
+
+describe('late answers', () => {
+  /** Old-token answers held per path until the test lets them through; the new token passes. */
+  function heldServer() {
+    const held = new Map<string, () => void>();
+    apiHandler = (c) => {
+      if (auth(c) === 'Bearer new') return respond(c, 200, { path: c.url });
+      return new Promise((resolve, reject) => {
+        held.set(c.url!, () =>
+          respond(c, 401, { message: 'Unauthenticated.' }).then(resolve, reject),
+        );
+      });
+    };
+    return async (path: string) => {
+      held.get(path)!();
+      await flushMicrotasks();
+    };
+  }
+
+  test('a 401 that lands after the refresh is resent with the stored token and refreshes nothing', async () => {
+    await signIn();
+    const answer = heldServer();
+    refreshHandler = (c) => respond(c, 200, { token: 'new', refresh_token: 'r2' });
+    const a = api.get('/a');
+    const b = api.get('/b');
+    const c = api.get('/c');
+    await flushMicrotasks();
+    await answer('/a');
+    await expect(a).resolves.toMatchObject({ data: { path: '/a' } });
+    await answer('/b');
+    await answer('/c');
+    await expect(Promise.all([b, c])).resolves.toMatchObject([
+      { data: { path: '/b' } },
+      { data: { path: '/c' } },
+    ]);
+    expect(refreshCalls).toHaveLength(1);
+    expect(apiCalls.map((x) => `${x.url} ${x.auth}`)).toEqual([
+      '/a Bearer old',
+      '/b Bearer old',
+      '/c Bearer old',
+      '/a Bearer new',
+      '/b Bearer new',
+      '/c Bearer new',
+    ]);
+    expect(await storage.getItemAsync('native_refresh_token')).toBe('r2');
+  });
+
+  test('answers that land during and after a failed refresh end the session once', async () => {
+    await signIn();
+    const answer = heldServer();
+    refreshHandler = (c) => respond(c, 401, {});
+    const slowDelete = deferred<void>();
+    const real = storage.deleteItemAsync;
+    const spy = jest
+      .spyOn(storage, 'deleteItemAsync')
+      .mockImplementation((k) => slowDelete.promise.then(() => real(k)));
+    try {
+      const outcomes = Promise.allSettled([api.get('/a'), api.get('/b'), api.get('/c')]);
+      await flushMicrotasks();
+      await answer('/a');
+      // the deletes are still running when /b answers
+      await answer('/b');
+      slowDelete.resolve();
+      await flushMicrotasks();
+      await answer('/c');
+      const settled = await outcomes;
+      expect(settled.map((x) => x.status)).toEqual(['rejected', 'rejected', 'rejected']);
+      expect(refreshCalls).toHaveLength(1);
+      expect(unauthorized).toHaveBeenCalledTimes(1);
+      expect(apiCalls).toHaveLength(3);
+      expect(await storage.getItemAsync('native_auth_token')).toBeNull();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
+test('a token another tab stored while this one waited for the refresh lock is used as it is', async () => {
+  await signIn();
+  apiHandler = tokenServer;
+  refreshHandler = (c) => respond(c, 200, { token: 'mine', refresh_token: 'r-mine' });
+  const spy = jest.spyOn(refreshLock, 'withRefreshLock').mockImplementation(async (run) => {
+    // the other tab held the lock first and rotated the tokens
+    await storage.setItemAsync('native_auth_token', 'new');
+    await storage.setItemAsync('native_refresh_token', 'r2');
+    return run();
+  });
+  try {
+    await expect(api.get('/a')).resolves.toMatchObject({ data: { path: '/a' } });
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(refreshCalls).toHaveLength(0);
+    expect(apiCalls.map((x) => x.auth)).toEqual(['Bearer old', 'Bearer new']);
+    expect(await storage.getItemAsync('native_refresh_token')).toBe('r2');
+  } finally {
+    spy.mockRestore();
+  }
 });
 
 describe('a failed refresh', () => {

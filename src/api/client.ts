@@ -4,6 +4,7 @@ import { apiBaseUrl } from '@/lib/config';
 import { emitAppEvent } from '@/lib/events';
 import { ACCESS_TOKEN_KEY, HAS_SESSION_KEY, REFRESH_TOKEN_KEY } from '@/lib/storageKeys';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { withRefreshLock } from '@/platform/refreshLock';
 
 import { computeDeviceName, getNativeDeviceId } from './deviceId';
 import type { ApiFailure, ApiRequestConfig } from './errors';
@@ -57,9 +58,10 @@ export function isMaintenanceBody(body: unknown): boolean {
   return true;
 }
 
-function carriesAccessToken(config: ApiRequestConfig): boolean {
+function sentToken(config: ApiRequestConfig): string | null {
   const auth = config.headers?.get?.('Authorization');
-  return typeof auth === 'string' && /^Bearer \S/.test(auth);
+  const match = typeof auth === 'string' ? /^Bearer (\S+)/.exec(auth) : null;
+  return match ? match[1] : null;
 }
 
 type Waiter = { resume: (token: string) => void; fail: (error: unknown) => void };
@@ -104,7 +106,13 @@ async function renewTokens(): Promise<string> {
   return token;
 }
 
+function refreshed(): Promise<string> {
+  return new Promise<string>((resume, fail) => waiting.push({ resume, fail }));
+}
+
 function resend(config: ApiRequestConfig, token: string): Promise<AxiosResponse> {
+  // one resend per request: a second 401 is the server's answer, not a new expiry
+  config._retry = true;
   config.headers.set('Authorization', `Bearer ${token}`);
   return api.request(config);
 }
@@ -118,36 +126,47 @@ api.interceptors.response.use(
 
     // Only a request that carried an access token can be helped by a refresh; any other 401
     // (sign-in, registration, ...) goes back with the server's own answer.
-    if (
-      !failure?.response ||
-      status !== 401 ||
-      !config ||
-      config._retry ||
-      !carriesAccessToken(config)
-    ) {
+    const sent = config ? sentToken(config) : null;
+    if (!failure?.response || status !== 401 || !config || config._retry || !sent) {
       if (status === 503 && isMaintenanceBody(failure.response?.data))
         emitAppEvent('app_maintenance');
       throw error;
     }
 
-    if (refreshing) {
-      const token = await new Promise<string>((resume, fail) => waiting.push({ resume, fail }));
-      return resend(config, token);
+    if (refreshing) return resend(config, await refreshed());
+
+    // A late 401 to a request sent before the last refresh: the stored token is already newer,
+    // so the request goes again with it. With no token stored the session has already ended.
+    let current: string | null = null;
+    try {
+      current = await storage.getItemAsync(ACCESS_TOKEN_KEY);
+    } catch {
+      current = sent;
     }
+    if (current !== sent) {
+      if (current) return resend(config, current);
+      throw error;
+    }
+    // a refresh may have started while the store was read
+    if (refreshing) return resend(config, await refreshed());
 
     config._retry = true;
     refreshing = true;
     let token: string;
     try {
-      token = await renewTokens();
+      // Another tab of the browser build may have refreshed while this one waited for the lock:
+      // its stored token is taken as it is, so the rotated refresh token is never sent twice.
+      token = await withRefreshLock(async () => {
+        const stored = await storage.getItemAsync(ACCESS_TOKEN_KEY).catch(() => sent);
+        return stored && stored !== sent ? stored : renewTokens();
+      });
     } catch (refreshError) {
-      releaseWaiting({ error: refreshError });
+      // The flag stays until the deletes finish, so answers that land meanwhile wait here and
+      // the session ends once.
       await deleteSecureKeys([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, HAS_SESSION_KEY]);
-      emitAppEvent('auth_unauthorized');
-      // Still refreshing until the tokens are gone: a 401 that came in meanwhile would otherwise
-      // start a second refresh with the old refresh token and end the session a second time.
-      releaseWaiting({ error: refreshError });
       refreshing = false;
+      releaseWaiting({ error: refreshError });
+      emitAppEvent('auth_unauthorized');
       throw refreshError;
     }
     refreshing = false;

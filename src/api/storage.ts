@@ -8,6 +8,9 @@ export const storage = {
   getItemAsync: (key: string): Promise<string | null> => secureStore.getItemAsync(key),
   setItemAsync: (key: string, value: string): Promise<void> => secureStore.setItemAsync(key, value),
   deleteItemAsync: (key: string): Promise<void> => secureStore.deleteItemAsync(key),
+  /** Keys changed by another tab of the browser build (never on the phone); answers the unsubscribe. */
+  onChangedElsewhere: (listener: (key: string) => void): (() => void) =>
+    secureStore.onChangedElsewhere(listener),
 };
 
 export type SecureStorage = typeof storage;

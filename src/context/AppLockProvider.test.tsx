@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createHash } from 'crypto';
+import { createHash, pbkdf2Sync } from 'crypto';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -29,8 +29,14 @@ jest.mock('@/api/storage', () => ({
       mockStore.set(k, v);
     },
     deleteItemAsync: async (k: string) => void mockStore.delete(k),
+    onChangedElsewhere: (fn: (key: string) => void) => {
+      mockOtherTab.add(fn);
+      return () => mockOtherTab.delete(fn);
+    },
   },
 }));
+/** Listeners to writes by another tab of the browser build. */
+const mockOtherTab = new Set<(key: string) => void>();
 
 type MockUser = { first_name?: string; pin_updated_at?: string | null } | null;
 const mockAuth = {
@@ -110,6 +116,9 @@ jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () 
 // ---- harness ----------------------------------------------------------------------------------
 
 const sha = (text: string) => createHash('sha256').update(text).digest('hex');
+/** The slow stored form, made with Node's own PBKDF2 and the tests' iteration count. */
+const kdf = (salt: string, passcode: string, iterations = 3) =>
+  `pbkdf2_sha256$${iterations}$${pbkdf2Sync(passcode, salt, iterations, 32, 'sha256').toString('hex')}`;
 const PASSCODE = '24680';
 const SALT = '0b6cf1a4-31d3-4c4b-9a53-7b8f2f1d7e10';
 
@@ -136,7 +145,7 @@ async function flush(ms = 0) {
 
 function storePasscode(passcode = PASSCODE) {
   mockStore.set('app_pin_salt', SALT);
-  mockStore.set('app_pin_hash', sha(SALT + passcode));
+  mockStore.set('app_pin_hash', kdf(SALT, passcode));
 }
 
 async function start(user: MockUser = { first_name: 'Ada' }) {
@@ -404,6 +413,32 @@ describe('wrong passcodes', () => {
     expect(await wrongTry()).toBe('Too many attempts. Locked for 5 minutes.');
   });
 
+  test('the count another tab stored is read at each check: no tab gets tries of its own', async () => {
+    storePasscode();
+    await start();
+    expect(await wrongTry()).toBe('Incorrect PIN. 4 attempts left before lockout.');
+    // three wrong tries in another tab, written to the shared store
+    mockStore.set('app_failed_attempts', '4');
+    expect(await wrongTry()).toBe('Too many attempts. Locked for 5 minutes.');
+    expect(mockStore.get('app_failed_attempts')).toBe('5');
+  });
+
+  test('a lockout set by another tab is followed here: refused while it runs, ended on time', async () => {
+    storePasscode();
+    await start();
+    mockStore.set('app_failed_attempts', '5');
+    mockStore.set('app_lockout_until', String(Date.now() + 300_000));
+    act(() => mockOtherTab.forEach((fn) => fn('app_lockout_until')));
+    await flush();
+    // nothing typed here: the told lockout alone runs its timer, which drops it when over
+    await flush(300_000);
+    expect(mockStore.has('app_lockout_until')).toBe(false);
+    mockStore.set('app_lockout_until', String(Date.now() + 300_000));
+    await typePasscode(PASSCODE);
+    expect(lock!.isLocked).toBe(true);
+    expect(screen.getByRole('alert').props.children).toBe('Too many attempts. Try again in 5m 0s.');
+  });
+
   test('a lockout found already over is dropped from the store', async () => {
     storePasscode();
     mockStore.set('app_failed_attempts', '5');
@@ -424,14 +459,35 @@ describe('wrong passcodes', () => {
     expect(mockStore.has('has_session')).toBe(false);
   });
 
-  test('an old unsalted hash opens with the right passcode and is upgraded', async () => {
-    mockStore.set('app_pin_hash', sha(PASSCODE));
+  test.each([
+    ['an unsalted SHA-256', null, sha(PASSCODE)],
+    ['a salted SHA-256', SALT, sha(SALT + PASSCODE)],
+    ['a PBKDF2 with fewer iterations', SALT, kdf(SALT, PASSCODE, 2)],
+  ])(
+    '%s hash opens with the right passcode and is rewritten in the slow form',
+    async (_, salt, hash) => {
+      if (salt) mockStore.set('app_pin_salt', salt);
+      mockStore.set('app_pin_hash', hash);
+      await start();
+      await typePasscode('13579');
+      expect(lock!.isLocked).toBe(true);
+      expect(mockStore.get('app_pin_hash')).toBe(hash);
+      await typePasscode(PASSCODE);
+      expect(lock!.isLocked).toBe(false);
+      const newSalt = mockStore.get('app_pin_salt')!;
+      expect(newSalt).toMatch(/^[0-9a-f-]{36}$/);
+      expect(newSalt).not.toBe(SALT);
+      expect(mockStore.get('app_pin_hash')).toBe(kdf(newSalt, PASSCODE));
+    },
+  );
+
+  test('a hash in the current form opens as it is and is not rewritten', async () => {
+    storePasscode();
     await start();
     await typePasscode(PASSCODE);
     expect(lock!.isLocked).toBe(false);
-    const salt = mockStore.get('app_pin_salt')!;
-    expect(salt).toMatch(/^[0-9a-f-]{36}$/);
-    expect(mockStore.get('app_pin_hash')).toBe(sha(salt + PASSCODE));
+    expect(mockStore.get('app_pin_salt')).toBe(SALT);
+    expect(mockStore.get('app_pin_hash')).toBe(kdf(SALT, PASSCODE));
   });
 });
 
@@ -627,7 +683,7 @@ describe('passcode storage', () => {
     await act(() => lock!.setPin('13579'));
     expect(lock!.hasPin).toBe(true);
     const salt = mockStore.get('app_pin_salt')!;
-    expect(mockStore.get('app_pin_hash')).toBe(sha(salt + '13579'));
+    expect(mockStore.get('app_pin_hash')).toBe(kdf(salt, '13579'));
   });
 
   test('a failed hash write puts the old salt back, so the old passcode still opens', async () => {

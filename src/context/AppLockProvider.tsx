@@ -44,7 +44,8 @@ import {
   PASSCODE_LENGTH,
   SIGN_OUT_AT,
   SIGN_OUT_DELAY_MS,
-  hashPin,
+  checkPasscode,
+  derivePasscodeHash,
   lockoutRemainingMessage,
   wrongPasscodeOutcome,
 } from './passcodeLockout';
@@ -287,9 +288,40 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
     }
   }, [dispatch, showMessage, signOutFromLock]);
 
+  // The count and the lockout end live in the store, which every tab of the browser build shares:
+  // they are read again before each check, so tabs cannot each get their own tries.
+  const readCounts = useCallback(async () => {
+    const [failedR, lockoutR] = await Promise.allSettled([
+      storage.getItemAsync(K.failedAttempts),
+      storage.getItemAsync(K.lockoutUntil),
+    ]);
+    if (!mountedRef.current) return;
+    dispatch({
+      type: 'countsRead',
+      failedCount: failedR.status === 'fulfilled' ? (readDecimal(failedR.value) ?? 0) : null,
+      lockoutUntil: lockoutR.status === 'fulfilled' ? readDecimal(lockoutR.value) : undefined,
+    });
+  }, [dispatch]);
+
+  // a lockout set (or ended) by another tab shows here at once
+  useEffect(
+    () =>
+      storage.onChangedElsewhere((key) => {
+        if (key === K.failedAttempts || key === K.lockoutUntil) void readCounts();
+      }),
+    [readCounts],
+  );
+
   const handleUnlock = useCallback(
     async (digits: string) => {
       if (checkingRef.current || signingOutRef.current) return;
+      checkingRef.current = true;
+      try {
+        await readCounts();
+      } finally {
+        checkingRef.current = false;
+      }
+      if (!mountedRef.current) return;
       const now = Date.now();
       if (isLockoutRunning(latest(), now)) {
         showMessage(lockoutRemainingMessage(latest().lockoutUntil! - now));
@@ -301,14 +333,15 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
           storage.getItemAsync(K.pinHash),
           storage.getItemAsync(K.pinSalt),
         ]);
-        const digest = await hashPin(digits, salt ?? '');
+        const checked =
+          hash != null ? await checkPasscode(digits, hash, salt) : { match: false, upgrade: false };
         if (!mountedRef.current) return;
-        if (hash != null && digest === hash) {
-          if (salt == null) {
-            // upgrade an unsalted digest; a failed upgrade keeps the old one, which still works
+        if (checked.match) {
+          if (checked.upgrade) {
+            // rewrite an older form in the slow one; a failed upgrade keeps the old one, which still works
             const newSalt = Crypto.randomUUID();
-            const salted = await hashPin(digits, newSalt);
-            await attempt(() => storeSaltedHash(newSalt, salted, null));
+            const derived = await derivePasscodeHash(digits, newSalt);
+            await attempt(() => storeSaltedHash(newSalt, derived, salt));
           }
           markUnlocked();
         } else {
@@ -320,7 +353,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
         checkingRef.current = false;
       }
     },
-    [latest, markUnlocked, recordWrongPasscode, showMessage],
+    [latest, markUnlocked, readCounts, recordWrongPasscode, showMessage],
   );
 
   // ---- background and foreground ----
@@ -370,7 +403,7 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       // Wrong tries left by an earlier passcode (kept by "Switch account") must not count against
       // the new one; dropped first, so no new passcode is ever stored beside an old count.
       await deleteSecureKeys([K.failedAttempts, K.lockoutUntil]);
-      await storeSaltedHash(salt, await hashPin(passcode, salt), previousSalt ?? null);
+      await storeSaltedHash(salt, await derivePasscodeHash(passcode, salt), previousSalt ?? null);
       dispatch({ type: 'passcodeSet' });
     },
     [dispatch],

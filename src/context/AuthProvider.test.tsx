@@ -164,6 +164,22 @@ test('refreshUser offline answers null and keeps the user', async () => {
   expect(result.current.user).toEqual(ADA);
 });
 
+test.each([
+  ['{data: null}', { data: null }],
+  ['{success: false}', { success: false }],
+  ['{message}', { message: 'Server busy' }],
+  ['{data: {}}', { data: {} }],
+  ['{data: {name}} without id or email', { data: { name: 'Ada', email_verified_at: null } }],
+])('a 2xx GET /user of %s is no profile: the held and cached one stay', async (_, body) => {
+  await seed(signedInStore);
+  routes['GET /user'] = ok(body);
+  const { result } = await mountRestored();
+  await act(async () => expect(await result.current.refreshUser()).toBeNull());
+  expect(result.current.user).toEqual(ADA);
+  expect(JSON.parse((await storage.getItemAsync('cached_user_profile'))!)).toEqual(ADA);
+  expect(router.replace).not.toHaveBeenCalled();
+});
+
 describe('ending a session', () => {
   function cacheSomething() {
     appQueryCache.setQueryData(['all-my-transactions', 1], { data: [{ id: 'ada-1' }] });

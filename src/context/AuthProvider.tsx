@@ -89,8 +89,14 @@ async function notifySessionEnded(): Promise<void> {
   await Promise.allSettled([...sessionEndListeners].map((fn) => Promise.resolve().then(fn)));
 }
 
+/** A user record names its account: an answer with neither an `id` nor an `email` is no profile. */
 function isProfile(v: unknown): v is UserProfile {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && Object.keys(v).length > 0;
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  const { id, email } = v as { id?: unknown; email?: unknown };
+  const hasId =
+    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  const hasEmail = typeof email === 'string' && email !== '';
+  return hasId || hasEmail;
 }
 
 function profileFromBody(body: unknown): UserProfile | null {
@@ -194,6 +200,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         const body = await fetchProfile();
         if (gen !== generation.current) return null;
         const profile = profileFromBody(body);
+        // an answer that holds no user is a failed refresh: the held and cached profile stay
         if (!profile) return null;
         if (!mounted.current) return profile;
         commitUser(profile);

@@ -42,6 +42,8 @@ export type LockAction =
       failedCount: number | null;
       lockoutUntil: number | null;
     }
+  /** the wrong-passcode count and lockout end as stored now (shared by every tab); null when unreadable */
+  | { type: 'countsRead'; failedCount: number | null; lockoutUntil: number | null | undefined }
   | { type: 'unlocked'; at: number }
   | { type: 'wrongPasscode'; at: number }
   | { type: 'lockoutEnded' }
@@ -93,6 +95,12 @@ export function lockReducer(state: LockState, action: LockAction): LockState {
         isAppLockSettled: true,
       };
     }
+    case 'countsRead':
+      return {
+        ...state,
+        failedCount: action.failedCount ?? state.failedCount,
+        lockoutUntil: action.lockoutUntil === undefined ? state.lockoutUntil : action.lockoutUntil,
+      };
     case 'unlocked':
       return {
         ...state,

@@ -1,4 +1,43 @@
-import { lockoutRemainingMessage, parseServerTime, wrongPasscodeOutcome } from './passcodeLockout';
+import { createHash, pbkdf2Sync } from 'crypto';
+
+import {
+  checkPasscode,
+  derivePasscodeHash,
+  lockoutRemainingMessage,
+  parseServerTime,
+  wrongPasscodeOutcome,
+} from './passcodeLockout';
+
+describe('passcode key derivation', () => {
+  test('PBKDF2-SHA256 with its parameters beside it, equal to a reference derivation', async () => {
+    const stored = await derivePasscodeHash('24680', 'salt-1', 1000);
+    const reference = pbkdf2Sync('24680', 'salt-1', 1000, 32, 'sha256').toString('hex');
+    expect(stored).toBe(`pbkdf2_sha256$1000$${reference}`);
+  });
+
+  const slow = (salt: string, pin: string, c = 3) =>
+    `pbkdf2_sha256$${c}$${pbkdf2Sync(pin, salt, c, 32, 'sha256').toString('hex')}`;
+  const sha = (t: string) => createHash('sha256').update(t).digest('hex');
+  test.each([
+    ['current form, right', slow('s', '24680'), 's', '24680', { match: true, upgrade: false }],
+    ['current form, wrong', slow('s', '24680'), 's', '13579', { match: false, upgrade: false }],
+    [
+      'current form, other salt',
+      slow('s', '24680'),
+      't',
+      '24680',
+      { match: false, upgrade: false },
+    ],
+    ['current form, no salt', slow('s', '24680'), null, '24680', { match: false, upgrade: false }],
+    ['fewer iterations', slow('s', '24680', 2), 's', '24680', { match: true, upgrade: true }],
+    ['salted SHA-256', sha('s24680'), 's', '24680', { match: true, upgrade: true }],
+    ['salted SHA-256, wrong', sha('s24680'), 's', '13579', { match: false, upgrade: false }],
+    ['unsalted SHA-256', sha('24680'), null, '24680', { match: true, upgrade: true }],
+    ['damaged parameters', 'pbkdf2_sha256$x$ab', 's', '24680', { match: false, upgrade: false }],
+  ])('%s', async (_, stored, salt, pin, expected) => {
+    expect(await checkPasscode(pin, stored, salt)).toEqual(expected);
+  });
+});
 
 test.each([
   [299_999.5, 'Too many attempts. Try again in 5m 0s.'],

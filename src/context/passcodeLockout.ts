@@ -1,12 +1,63 @@
 // Rules of the app passcode that need no React: the digest, the steps taken after wrong passcodes
 // and the texts the lock screen shows for them.
+import { pbkdf2Async } from '@noble/hashes/pbkdf2';
+import { sha256 } from '@noble/hashes/sha256';
+import { bytesToHex } from '@noble/hashes/utils';
 import * as Crypto from 'expo-crypto';
 
 export const PASSCODE_LENGTH = 5;
 
-/** SHA-256 of the salt followed by the passcode, as lower-case hex. An empty salt reads old, unsalted hashes. */
+/** Mark of the slow form of the stored passcode hash: `pbkdf2_sha256$<iterations>$<hex>`. */
+export const PASSCODE_KDF = 'pbkdf2_sha256';
+/**
+ * Iterations of new passcode hashes: set so one check takes roughly 100–200 ms of pure-JS hashing
+ * on a mid-range phone. The count is stored beside each hash, so raising it later still reads old
+ * ones and upgrades them at the next unlock. Tests lower it to stay fast.
+ */
+export const passcodeKdfSettings = { iterations: 6000 };
+
+/** Old form: SHA-256 of the salt followed by the passcode, as lower-case hex (empty salt: unsalted). */
 export function hashPin(passcode: string, salt: string = ''): Promise<string> {
   return Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, salt + passcode);
+}
+
+/** The stored form of a passcode: PBKDF2-SHA256 over it with `salt`, its parameters beside it. */
+export async function derivePasscodeHash(
+  passcode: string,
+  salt: string,
+  iterations: number = passcodeKdfSettings.iterations,
+): Promise<string> {
+  const key = await pbkdf2Async(sha256, passcode, salt, { c: iterations, dkLen: 32 });
+  return `${PASSCODE_KDF}$${iterations}$${bytesToHex(key)}`;
+}
+
+function sameText(a: string, b: string): boolean {
+  if (a.length !== b.length) return false;
+  let diff = 0;
+  for (let i = 0; i < a.length; i++) diff |= a.charCodeAt(i) ^ b.charCodeAt(i);
+  return diff === 0;
+}
+
+/**
+ * Checks `passcode` against a stored hash of any form the app has written. `upgrade` is true when
+ * it matched a form older or weaker than the current one, which the caller then rewrites.
+ */
+export async function checkPasscode(
+  passcode: string,
+  stored: string,
+  salt: string | null,
+): Promise<{ match: boolean; upgrade: boolean }> {
+  const parts = stored.split('$');
+  if (parts[0] === PASSCODE_KDF) {
+    const iterations = Number(parts[1]);
+    if (parts.length !== 3 || !Number.isSafeInteger(iterations) || iterations < 1 || salt == null)
+      return { match: false, upgrade: false };
+    const match = sameText(await derivePasscodeHash(passcode, salt, iterations), stored);
+    return { match, upgrade: match && iterations < passcodeKdfSettings.iterations };
+  }
+  // the salted and the earlier unsalted SHA-256 forms
+  const match = sameText(await hashPin(passcode, salt ?? ''), stored);
+  return { match, upgrade: match };
 }
 
 export const SHORT_LOCKOUT_MS = 5 * 60 * 1000;

@@ -13,3 +13,8 @@ export function setItemAsync(key: string, value: string): Promise<void> {
 export function deleteItemAsync(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key);
 }
+
+/** Only this app writes the keystore, so no change comes from elsewhere. */
+export function onChangedElsewhere(_listener: (key: string) => void): () => void {
+  return () => {};
+}

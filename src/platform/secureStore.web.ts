@@ -22,3 +22,13 @@ export async function setItemAsync(key: string, value: string): Promise<void> {
 export async function deleteItemAsync(key: string): Promise<void> {
   local().removeItem(PREFIX + key);
 }
+
+/** Calls `listener` with the key of each value another tab of this site changes. */
+export function onChangedElsewhere(listener: (key: string) => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const handle = (e: StorageEvent) => {
+    if (e.key?.startsWith(PREFIX)) listener(e.key.slice(PREFIX.length));
+  };
+  window.addEventListener('storage', handle);
+  return () => window.removeEventListener('storage', handle);
+}

@@ -82,27 +82,42 @@ describe('password step', () => {
       refused('The password is incorrect.'),
       'Authentication Failed',
       'The password is incorrect.',
+      '',
     ],
-    ['a refusal without a message', refused(), 'Authentication Failed', 'Incorrect password'],
+    ['a refusal without a message', refused(), 'Authentication Failed', 'Incorrect password', ''],
     [
       'a time-out',
       timedOut,
       'Error',
       'Connection timed out. Please check your internet connection and try again.',
+      'Demo@12345',
     ],
     [
       'no connection',
       offline,
       'Error',
       'Network error. Please ensure you are connected to the internet.',
+      'Demo@12345',
     ],
-  ])('%s', async (_, failure, text1, text2) => {
+  ])('%s (the field then holds %#)', async (_, failure, text1, text2, left) => {
     mockPost.mockRejectedValueOnce(failure);
     open();
     await submitPassword();
     expect(mockPost).toHaveBeenCalledWith('/auth/2fa/generate', { password: 'Demo@12345' });
     expect(showToast).toHaveBeenCalledWith({ type: 'error', text1, text2 });
     expect(screen.getByText('Verify Password')).toBeTruthy();
+    // only an unanswered request keeps what was typed
+    expect(screen.getByLabelText('Account Password').props.value).toBe(left);
+  });
+
+  test('once the secret is generated the password is dropped: back on its step the field is empty', async () => {
+    mockPost.mockResolvedValueOnce({ data: GENERATED });
+    open();
+    await submitPassword();
+    expect(screen.getByText('Setup Authenticator')).toBeTruthy();
+    fireEvent.press(screen.getByText('Back to Password'));
+    expect(screen.getByLabelText('Account Password').props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Verify Identity' })).toBeDisabled();
   });
 
   test('the accepted password shows the QR picture, the key, and opens only an otpauth link', async () => {

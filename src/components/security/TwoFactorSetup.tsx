@@ -73,6 +73,8 @@ export function TwoFactorSetup() {
     await run(async () => {
       try {
         const data = await generateTwoFactorSecret(password);
+        // the password has done its work: it is not held through the later steps
+        setPassword('');
         const answer = readGenerateAnswer(data);
         setSecret(answer.secret);
         setQrUri(answer.qrUri);
@@ -80,6 +82,8 @@ export function TwoFactorSetup() {
         setStep(2);
       } catch (error) {
         if (isRefusal(error)) {
+          // the server answered: a refused password is not kept either
+          setPassword('');
           const message = (error as { response?: { data?: { message?: unknown } } }).response?.data
             ?.message;
           Toast.show({
