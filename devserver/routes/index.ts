@@ -7,6 +7,7 @@ import * as education from './education';
 import * as funding from './funding';
 import * as history from './history';
 import * as notifications from './notifications';
+import * as plans from './plans';
 import * as purchases from './purchases';
 import * as referrals from './referrals';
 import * as security from './security';
@@ -33,6 +34,7 @@ const areas: { register(r: Router): void }[] = [
   security,
   purchases,
   vtpass,
+  plans,
   education,
   funding,
   control,

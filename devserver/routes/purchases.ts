@@ -14,6 +14,7 @@ import {
   type TransactionRecord,
   type UserRecord,
 } from '../state';
+import { CUSTOMERS, DISCOS } from '../state/catalogue';
 import { checkExamOrder } from './education';
 import { checkPin } from './security';
 
@@ -116,6 +117,22 @@ function readOrder(state: State, user: UserRecord, b: Record<string, unknown>): 
   return { type, amountKobo: amount, totalKobo: charged + feeKobo, feeKobo };
 }
 
+/**
+ * A meter whose provider refuses payments (see the README): the refusal comes before any charge,
+ * so nothing is recorded and the wallet stays as it was.
+ */
+function refuseAtProvider(type: string, b: Record<string, unknown>): void {
+  if (type !== 'electricity') return;
+  const serviceID = str(b.service_id).trim();
+  const customer = CUSTOMERS[`${serviceID}:${str(b.phone_number).trim()}`];
+  if (!customer?.providerRefuses) return;
+  const name = DISCOS[serviceID] ?? serviceID;
+  throw new HttpError(400, {
+    success: false,
+    message: `The provider, ${name}, rejected this payment. Your wallet has been refunded.`,
+  });
+}
+
 function answer(user: UserRecord, t: TransactionRecord, duplicate: boolean) {
   return {
     success: true,
@@ -157,6 +174,7 @@ export function register(r: Router): void {
     if (first) return { body: answer(user, first, true) };
 
     const order = readOrder(ctx.state, user, b);
+    refuseAtProvider(order.type, b);
     const plan = planCharge(
       order.totalKobo,
       user.bonusKobo,
@@ -189,6 +207,7 @@ export function register(r: Router): void {
       failureReason: null,
       convenienceFeeKobo: order.feeKobo,
       serviceId: str(b.service_id) || null,
+      variationCode: str(b.variation_code) || null,
       createdAt: now,
       updatedAt: now,
     };

@@ -114,6 +114,8 @@ export interface Customer {
   address: string;
   /** meters only */
   meterType?: 'prepaid' | 'postpaid';
+  /** the provider verifies this number but refuses every payment to it */
+  providerRefuses?: boolean;
 }
 
 /** "serviceID:number" of every smartcard and meter that verifies. */
@@ -141,6 +143,52 @@ export const CUSTOMERS: Record<string, Customer> = {
   'abuja-electric:54150123456': {
     name: 'CHINEDU OKAFOR',
     address: 'Plot 5, 3rd Avenue, Gwarinpa, Abuja',
+    meterType: 'prepaid',
+  },
+  'ibadan-electric:64512345678': {
+    name: 'FUNMI ALADE',
+    address: '3 Awolowo Avenue, Bodija, Ibadan',
+    meterType: 'prepaid',
+  },
+  'kano-electric:62098765432': {
+    name: 'SANI ABDULLAHI',
+    address: '14 Zoo Road, Kano',
+    meterType: 'postpaid',
+  },
+  'kano-electric:62012345678': {
+    name: 'HAUWA BELLO',
+    address: '9 Murtala Mohammed Way, Kano',
+    meterType: 'prepaid',
+    providerRefuses: true,
+  },
+  'portharcourt-electric:05123456789': {
+    name: 'BLESSING AMADI',
+    address: '22 Aba Road, Port Harcourt',
+    meterType: 'prepaid',
+  },
+  'enugu-electric:01234567891': {
+    name: 'CHIOMA NWANKWO',
+    address: '5 Ogui Road, Enugu',
+    meterType: 'postpaid',
+  },
+  'kaduna-electric:64123456789': {
+    name: 'ABUBAKAR YUSUF',
+    address: '11 Ahmadu Bello Way, Kaduna',
+    meterType: 'prepaid',
+  },
+  'jos-electric:60123456789': {
+    name: 'DANJUMA PAM',
+    address: '2 Beach Road, Jos',
+    meterType: 'prepaid',
+  },
+  'benin-electric:02123456789': {
+    name: 'OSARO IDAHOSA',
+    address: '40 Sapele Road, Benin City',
+    meterType: 'postpaid',
+  },
+  'yola-electric:63123456789': {
+    name: 'AISHA MOHAMMED',
+    address: '8 Galadima Aminu Way, Jimeta, Yola',
     meterType: 'prepaid',
   },
 };

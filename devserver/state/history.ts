@@ -26,6 +26,8 @@ export interface TransactionRecord {
   failureReason: string | null;
   convenienceFeeKobo: number;
   serviceId: string | null;
+  /** the plan or meter type bought ("prepaid", "postpaid", a bundle's code); not shown */
+  variationCode?: string | null;
   createdAt: string;
   updatedAt: string;
 }

@@ -117,7 +117,11 @@ const digits = (n: number) =>
 
 /** The token or PIN a provider hands out on success, if the service has one. */
 function deliveredToken(txn: TransactionRecord): string | null {
-  if (txn.type === 'electricity') return digits(20).replace(/(\d{4})(?=\d)/g, '$1-');
+  // a postpaid bill is paid against the account: the provider gives no token
+  if (txn.type === 'electricity') {
+    if (txn.variationCode?.toLowerCase() === 'postpaid') return null;
+    return digits(20).replace(/(\d{4})(?=\d)/g, '$1-');
+  }
   if (txn.type !== 'education') return null;
   if (txn.serviceId === 'jamb') return digits(10);
   return `PIN: ${digits(12)} Serial: WRN${digits(9)}`;

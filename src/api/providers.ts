@@ -1,5 +1,7 @@
 // Provider look-ups before a purchase: plan lists and customer checks through the back end's
 // /vtpass/... endpoints (the aggregator's field names), exam plans and the JAMB profile check.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+
 import { api } from './client';
 
 /** App network id to the aggregator's airtime service id. */
@@ -88,6 +90,32 @@ export async function vtpassCall(action: string, body: Body): Promise<VtpassAnsw
 
 export function getVariations(serviceID: string): Promise<VtpassAnswer> {
   return vtpassCall('get-variations', { serviceID });
+}
+
+export const VARIATIONS_KEY = 'variations';
+/** [VARIATIONS_KEY, serviceID]: one list per provider, so one provider's plans never show for another */
+export const variationsQueryKey = (serviceID: string) => [VARIATIONS_KEY, serviceID] as const;
+
+/**
+ * A provider's raw variations (map them with `VariationMapper`). Asked again whenever the screen
+ * turns to the provider; an answer without `content.varations` leaves that provider's list as it
+ * was. One request per load: a failure is the caller's to report.
+ */
+export function useVariationsQuery(serviceID: string | null | undefined, enabled = true) {
+  const cache = useQueryClient();
+  const id = serviceID ?? '';
+  return useQuery({
+    queryKey: variationsQueryKey(id),
+    queryFn: async (): Promise<unknown[]> => {
+      const answer = await getVariations(id);
+      const list = answer?.content?.varations;
+      if (Array.isArray(list)) return list;
+      return cache.getQueryData<unknown[]>(variationsQueryKey(id)) ?? [];
+    },
+    enabled: enabled && id !== '',
+    staleTime: 0,
+    retry: false,
+  });
 }
 
 export function verifySmartcard({

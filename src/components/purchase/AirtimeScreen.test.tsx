@@ -195,7 +195,9 @@ test('a refused purchase keeps the form and its key; changing the amount makes a
 });
 
 test('a success shows the detail view and saves a new contact, but not one already saved', async () => {
-  saved = [{ id: 3, nickname: 'Mum', phone_number: '08061234567', network: 'mtn' }];
+  saved = [
+    { id: 3, nickname: 'Mum', phone_number: '08061234567', type: 'airtime', network: 'mtn' },
+  ];
   await open({}, { phone: '08031234567', network: 'mtn' });
   fireEvent(screen.getByRole('switch', { name: 'Save Beneficiary' }), 'valueChange', true);
   fireEvent.changeText(screen.getByLabelText('Beneficiary name (optional)'), '  Tolu ');
@@ -214,7 +216,7 @@ test('a success shows the detail view and saves a new contact, but not one alrea
 });
 
 test('no contact is saved for a number already among the saved ones', async () => {
-  saved = [{ id: 3, nickname: 'Mum', phone_number: '08031234567', network: 'mtn' }];
+  saved = [{ id: 3, nickname: 'Mum', phone_number: '08031234567', type: 'data', network: 'mtn' }];
   await open({}, { phone: '08031234567' });
   await tick();
   fireEvent(screen.getByRole('switch', { name: 'Save Beneficiary' }), 'valueChange', true);
@@ -225,11 +227,17 @@ test('no contact is saved for a number already among the saved ones', async () =
 });
 
 test('choosing a saved contact without a network takes the one of its number', async () => {
-  saved = [{ id: 4, nickname: 'Bayo', phone_number: '08051234567', network: null }];
+  saved = [
+    { id: 4, nickname: 'Bayo', phone_number: '08051234567', type: 'airtime', network: null },
+    { id: 5, nickname: 'Home DStv', phone_number: '7023456789', type: 'cable_tv', network: 'DStv' },
+  ];
   await open();
   fireEvent(screen.getByRole('switch', { name: 'Save Beneficiary' }), 'valueChange', true);
   fireEvent.press(screen.getByRole('button', { name: 'Choose Beneficiary' }));
-  fireEvent.press(await screen.findByRole('button', { name: /^Bayo/ }));
+  const bayo = await screen.findByRole('button', { name: /^Bayo/ });
+  // a smartcard is no phone number: only airtime and data contacts are offered
+  expect(screen.queryByRole('button', { name: /^Home DStv/ })).toBeNull();
+  fireEvent.press(bayo);
   await tick();
   expect(screen.getByLabelText('Phone number').props.value).toBe('08051234567');
   expect(network()).toBe('Network: Glo. Change network');

@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useColorScheme } from 'nativewind';
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, Switch, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, View } from 'react-native';
 
 import { useBeneficiaryPickerQuery } from '@/api/beneficiaries';
 import type { Beneficiary } from '@/api/types';
 import { TransactionPinModal } from '@/components/security/TransactionPinModal';
 import { AppText } from '@/components/ui/AppText';
-import { AppTextInput } from '@/components/ui/AppTextInput';
 import { BandHeader } from '@/components/ui/BandHeader';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
@@ -31,10 +30,12 @@ import {
 } from './airtimeRules';
 import { BeneficiaryBottomSheet } from './BeneficiaryBottomSheet';
 import { useIconColors } from './iconColors';
-import { NetworkSelector } from './NetworkSelector';
+import { PhoneNumberCard } from './PhoneNumberCard';
+import { phoneContacts } from './phoneContacts';
 import { PurchaseBottomSheet } from './PurchaseBottomSheet';
 import { TransactionDetailModal } from './TransactionDetailModal';
 import { useContactPicker } from './useContactPicker';
+import { useNetworkDetection } from './useNetworkDetection';
 import { usePurchaseRoad } from './usePurchaseRoad';
 
 export interface AirtimeScreenProps {
@@ -84,17 +85,12 @@ export function AirtimeScreen({ network: startNetwork, phone: startPhone }: Airt
         : null,
   });
   const { user } = road;
-  const { data: saved = [] } = useBeneficiaryPickerQuery('all', !!user);
+  const { data: everySaved } = useBeneficiaryPickerQuery('all', !!user);
+  // only numbers saved for airtime or data: a smartcard or meter is no phone number
+  const saved = phoneContacts(everySaved);
   const discount = airtimeDiscount(getSetting, user?.account_tier ?? 'smart_earner');
 
-  // a number with a known prefix carries its own network unless the check is bypassed
-  useEffect(() => {
-    if (bypass || phone.length < 4) return;
-    const found = detectNetwork(phone);
-    if (!found || found === network) return;
-    const timer = setTimeout(() => setNetwork(found), 0);
-    return () => clearTimeout(timer);
-  }, [phone, bypass, network]);
+  useNetworkDetection(phone, bypass, network, setNetwork);
 
   const { canPickContact, pickContact } = useContactPicker(setPhone);
 
@@ -132,10 +128,6 @@ export function AirtimeScreen({ network: startNetwork, phone: startPhone }: Airt
     : check.belowMin
       ? `Minimum amount is ${groupedNaira(limits.min)}`
       : null;
-  const switchColours = {
-    trackColor: { false: dark ? palette.slate[700] : palette.slate[200], true: palette.brand },
-    thumbColor: palette.white,
-  };
 
   return (
     <>
@@ -171,93 +163,23 @@ export function AirtimeScreen({ network: startNetwork, phone: startPhone }: Airt
           </>
         }
       >
+        <PhoneNumberCard
+          network={network}
+          onNetworkChange={setNetwork}
+          phone={phone}
+          onPhoneChange={(t) => setPhone(digitsOnly(t).slice(0, 11))}
+          bypass={bypass}
+          onBypassChange={setBypass}
+          save={saveContact}
+          onSaveChange={setSaveContact}
+          nickname={contactName}
+          onNicknameChange={setContactName}
+          onChooseBeneficiary={openPicker}
+          canPickContact={canPickContact}
+          onPickContact={() => void pickContact()}
+        />
+
         <View className="rounded-3xl border border-slate-100 bg-white p-4 dark:border-slate-800 dark:bg-slate-900">
-          <View className="flex-row items-center justify-between">
-            <AppText className="text-[13px] font-bold text-slate-700 dark:text-slate-300">
-              Phone number
-            </AppText>
-            <View className="flex-row items-center">
-              <AppText className="mr-2 text-xs font-semibold text-slate-500 dark:text-slate-400">
-                Bypass Network Check
-              </AppText>
-              <Switch
-                value={bypass}
-                onValueChange={setBypass}
-                accessibilityLabel="Bypass Network Check"
-                {...switchColours}
-              />
-            </View>
-          </View>
-
-          <View className="mt-3 min-h-[56px] flex-row items-center rounded-2xl border border-slate-200 bg-slate-50 px-3 dark:border-slate-800 dark:bg-slate-950">
-            <NetworkSelector selected={network} onSelect={setNetwork} isCompact />
-            <View className="mx-3 h-7 w-px bg-slate-200 dark:bg-slate-700" />
-            <AppTextInput
-              value={phone}
-              onChangeText={(t) => setPhone(digitsOnly(t).slice(0, 11))}
-              placeholder="08012345678"
-              placeholderTextColor={dark ? palette.slate[500] : palette.slate[400]}
-              keyboardType="phone-pad"
-              inputMode="tel"
-              accessibilityLabel="Phone number"
-              className="min-h-[52px] flex-1 text-[17px] tracking-wider text-slate-900 dark:text-white"
-              style={{ outlineWidth: 0 }}
-            />
-            {canPickContact ? (
-              <Pressable
-                onPress={() => void pickContact()}
-                accessibilityRole="button"
-                accessibilityLabel="Open contact picker"
-                hitSlop={8}
-                className="ml-2 h-10 w-10 items-center justify-center rounded-full bg-indigo-50 dark:bg-indigo-500/15"
-              >
-                <Ionicons name="people-outline" size={20} color={icon.accent} />
-              </Pressable>
-            ) : null}
-          </View>
-
-          {bypass ? (
-            <View className="mt-3 rounded-xl bg-amber-50 px-3 py-2.5 dark:bg-amber-500/10">
-              <AppText className="text-xs leading-5 text-amber-800 dark:text-amber-300">
-                <AppText className="text-xs font-bold text-amber-800 dark:text-amber-300">
-                  Network Check Bypassed:{' '}
-                </AppText>
-                Please manually select the network the number currently belongs to.
-              </AppText>
-            </View>
-          ) : null}
-
-          <View className="mt-4 flex-row items-center justify-between">
-            <View className="flex-row items-center">
-              <Switch
-                value={saveContact}
-                onValueChange={setSaveContact}
-                accessibilityLabel="Save Beneficiary"
-                {...switchColours}
-              />
-              <AppText className="ml-2 text-xs font-semibold text-slate-600 dark:text-slate-300">
-                Save Beneficiary
-              </AppText>
-            </View>
-            <Pressable onPress={openPicker} accessibilityRole="button" hitSlop={8}>
-              <AppText className="text-xs font-bold text-indigo-600 dark:text-indigo-400">
-                Choose Beneficiary
-              </AppText>
-            </Pressable>
-          </View>
-
-          {saveContact ? (
-            <Input
-              containerClassName="mt-3"
-              value={contactName}
-              onChangeText={setContactName}
-              placeholder="Beneficiary name (optional)"
-              accessibilityLabel="Beneficiary name (optional)"
-            />
-          ) : null}
-        </View>
-
-        <View className="mt-5 rounded-3xl border border-slate-100 bg-white p-4 dark:border-slate-800 dark:bg-slate-900">
           <AppText className="text-[13px] font-bold text-slate-700 dark:text-slate-300">
             Amount (₦)
           </AppText>
