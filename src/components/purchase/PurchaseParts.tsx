@@ -1,5 +1,6 @@
 // Pieces the bill screens share: the cards of the form, the "Save Beneficiary" row, the verified
-// name box, the footer with its pay button, and the spinner shown while no user is signed in.
+// name box, the footer with its pay button and secured line, and the spinner shown while no user
+// is signed in.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useColorScheme } from 'nativewind';
 import type { ReactNode } from 'react';
@@ -39,14 +40,10 @@ export function CardHeading({ children, right }: { children: string; right?: Rea
 
 /** The big centred spinner a purchase screen shows while the session holds no user. */
 export function SignedOutSpinner() {
-  const dark = useColorScheme().colorScheme === 'dark';
+  const icon = useIconColors();
   return (
     <View className="flex-1 items-center justify-center bg-white dark:bg-slate-950">
-      <ActivityIndicator
-        size="large"
-        color={dark ? palette.indigo[400] : palette.indigo[600]}
-        accessibilityLabel="Loading"
-      />
+      <ActivityIndicator size="large" color={icon.accent} accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -157,10 +154,10 @@ export function VerifiedNameBox({ name, address }: { name: string; address?: str
 }
 
 /** The magnifier at a number field's end, a spinner while the provider is asked. */
-export function LookupIcon({ busy }: { busy: boolean }) {
+export function LookupIcon({ busy, label = 'Verifying' }: { busy: boolean; label?: string }) {
   const icon = useIconColors();
   return busy ? (
-    <ActivityIndicator size="small" color={icon.accent} accessibilityLabel="Verifying" />
+    <ActivityIndicator size="small" color={icon.accent} accessibilityLabel={label} />
   ) : (
     <Ionicons name="search" size={18} color={icon.faint} />
   );
@@ -178,18 +175,25 @@ export function PurchaseFooter({
   busy: boolean;
   onPress: () => void;
 }) {
-  const icon = useIconColors();
   return (
     <View>
       <Button className="rounded-2xl" disabled={!enabled} isLoading={busy} onPress={onPress}>
         {label}
       </Button>
-      <View className="mt-3 flex-row items-center justify-center">
-        <Ionicons name="shield-checkmark" size={14} color={icon.faint} />
-        <AppText className="ml-1.5 text-xs text-slate-400 dark:text-slate-500">
-          Secured by Kovalentix
-        </AppText>
-      </View>
+      <SecuredLine />
+    </View>
+  );
+}
+
+/** The last line of every purchase screen. */
+export function SecuredLine() {
+  const icon = useIconColors();
+  return (
+    <View className="mt-3 flex-row items-center justify-center">
+      <Ionicons name="shield-checkmark" size={14} color={icon.faint} />
+      <AppText className="ml-1.5 text-xs text-slate-400 dark:text-slate-500">
+        Secured by Kovalentix
+      </AppText>
     </View>
   );
 }
