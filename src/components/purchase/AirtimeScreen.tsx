@@ -21,7 +21,6 @@ import {
   groupedNaira,
   type AirtimeForm,
 } from './airtimeRules';
-import { BeneficiaryBottomSheet } from './BeneficiaryBottomSheet';
 import { PhoneNumberCard } from './PhoneNumberCard';
 import { phoneContacts } from './phoneContacts';
 import { PurchaseFrame } from './PurchaseFrame';
@@ -108,13 +107,7 @@ export function AirtimeScreen({ network: startNetwork, phone: startPhone }: Airt
       payLabel="Continue Top-up"
       canPay={check.complete}
       details={airtimeSheetRows(form, networkName(network) ?? '', discount)}
-      overlays={
-        <BeneficiaryBottomSheet
-          {...contact.sheetProps(chooseBeneficiary)}
-          beneficiaries={saved}
-          userDetails={user}
-        />
-      }
+      contacts={{ fields: contact, saved: saved, onPick: chooseBeneficiary }}
     >
       <PhoneNumberCard
         network={network}

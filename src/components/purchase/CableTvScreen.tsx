@@ -12,7 +12,6 @@ import { VariationMapper } from '@/data/variationMapper';
 import { fromKobo, toKobo } from '@/lib/format';
 
 import { koboText } from './amountText';
-import { BeneficiaryBottomSheet } from './BeneficiaryBottomSheet';
 import { BouquetList, ProviderTiles } from './CableParts';
 import {
   bouquetLabel,
@@ -165,13 +164,7 @@ export function CableTvScreen({ phone }: CableTvScreenProps) {
       payLabel="Pay Cable Bill"
       canPay={complete}
       details={details}
-      overlays={
-        <BeneficiaryBottomSheet
-          {...contact.sheetProps(pickContact)}
-          beneficiaries={contacts.data ?? []}
-          userDetails={user}
-        />
-      }
+      contacts={{ fields: contact, saved: contacts.data ?? [], onPick: pickContact }}
     >
       <PurchaseCard>
         <CardHeading>Select provider</CardHeading>

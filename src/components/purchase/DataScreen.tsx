@@ -11,7 +11,6 @@ import { detectNetwork, networkName } from '@/data/networks';
 import { fromKobo } from '@/lib/format';
 
 import { nairaText } from './amountText';
-import { BeneficiaryBottomSheet } from './BeneficiaryBottomSheet';
 import { PillTabs, PlanGrid, SwipeHeading } from './DataParts';
 import {
   dataServiceId,
@@ -152,13 +151,7 @@ export function DataScreen({ network: startNetwork, phone: startPhone }: DataScr
       payLabel="Continue Top-up"
       canPay={complete}
       details={details}
-      overlays={
-        <BeneficiaryBottomSheet
-          {...contact.sheetProps(pickBeneficiary)}
-          beneficiaries={contacts}
-          userDetails={user}
-        />
-      }
+      contacts={{ fields: contact, saved: contacts, onPick: pickBeneficiary }}
     >
       <PhoneNumberCard
         network={network}

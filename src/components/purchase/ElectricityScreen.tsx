@@ -14,7 +14,6 @@ import { useSettings } from '@/context/SettingsProvider';
 import { fromKobo } from '@/lib/format';
 
 import { koboText, plainNaira } from './amountText';
-import { BeneficiaryBottomSheet } from './BeneficiaryBottomSheet';
 import {
   AmountField,
   MeterTypeButtons,
@@ -195,24 +194,18 @@ export function ElectricityScreen({ phone }: ElectricityScreenProps) {
       canPay={valid}
       details={details}
       overlays={
-        <>
-          <ProviderPicker
-            visible={pickerOpen}
-            providers={providers.data ?? []}
-            selected={provider}
-            onSelect={(id) => {
-              setProvider(id);
-              setPickerOpen(false);
-            }}
-            onClose={() => setPickerOpen(false)}
-          />
-          <BeneficiaryBottomSheet
-            {...contact.sheetProps(pickContact)}
-            beneficiaries={contacts.data ?? []}
-            userDetails={user}
-          />
-        </>
+        <ProviderPicker
+          visible={pickerOpen}
+          providers={providers.data ?? []}
+          selected={provider}
+          onSelect={(id) => {
+            setProvider(id);
+            setPickerOpen(false);
+          }}
+          onClose={() => setPickerOpen(false)}
+        />
       }
+      contacts={{ fields: contact, saved: contacts.data ?? [], onPick: pickContact }}
     >
       <PurchaseCard>
         <AppText className="mb-3 text-sm font-extrabold text-slate-800 dark:text-slate-100">

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import type { EducationPlan } from '@/api/providers';
@@ -105,15 +105,4 @@ export function ExamCard({ children, className }: { children: ReactNode; classNa
       {children}
     </View>
   );
-}
-
-/**
- * The plans a query offers and the one chosen among them: the choice holds only while the list
- * still offers it.
- */
-export function useExamPlan(query: { data?: EducationPlan[]; isLoading: boolean }) {
-  const [picked, setPicked] = useState<EducationPlan | null>(null);
-  const plans = query.data ?? [];
-  const plan = plans.find((p) => samePlan(p, picked)) ?? null;
-  return { plans, plan, choose: setPicked, loading: query.isLoading };
 }

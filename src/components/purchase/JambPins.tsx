@@ -10,13 +10,13 @@ import { Input } from '@/components/ui/Input';
 import { palette } from '@/components/ui/palette';
 import { useAuth } from '@/context/AuthProvider';
 
-import { ExamCard, ExamPlanCard, useExamPlan } from './ExamPlanCard';
-import { examOrder, jambFormValid, onlyDigits, planPriceText } from './examRules';
+import { ExamCard, ExamPlanCard } from './ExamPlanCard';
+import { examSheetRows, jambFormValid, onlyDigits } from './examRules';
 import { PurchaseFrame } from './PurchaseFrame';
 import { LookupIcon, SignedOutSpinner } from './PurchaseParts';
 import { useDirectBack } from './useDirectBack';
+import { useExamPlan, useExamRoad } from './useExamPurchase';
 import { useJambVerification } from './useJambVerification';
-import { usePurchaseRoad } from './usePurchaseRoad';
 
 const SERVICE_ID = 'jamb';
 
@@ -29,27 +29,19 @@ export function JambPins() {
 
   const outOfSeason = !loading && plans.length === 0;
   const valid = jambFormValid(plan, profileId, verifiedName);
-  const ownPhone = user?.phone_number ?? '';
 
-  const road = usePurchaseRoad({
-    keyInputs: [profileId, plan?.variation_code ?? null],
-    order: () =>
-      plan && valid
-        ? examOrder(plan, { serviceId: SERVICE_ID, billersCode: profileId, phone: ownPhone })
-        : null,
+  const road = useExamRoad(plan, valid, {
+    serviceId: SERVICE_ID,
+    billersCode: profileId,
+    phone: user?.phone_number ?? '',
   });
 
   if (!user) return <SignedOutSpinner />;
 
-  const details = plan
-    ? [
-        { label: 'Service', value: 'JAMB PIN' },
-        { label: 'Plan', value: plan.name || '-' },
-        { label: 'Profile ID', value: profileId },
-        { label: 'Name', value: verifiedName },
-        { label: 'Amount', value: planPriceText(plan) },
-      ]
-    : null;
+  const details = examSheetRows('JAMB PIN', plan, [
+    { label: 'Profile ID', value: profileId },
+    { label: 'Name', value: verifiedName },
+  ]);
 
   return (
     <PurchaseFrame

@@ -6,9 +6,13 @@ import { TransactionPinModal } from '@/components/security/TransactionPinModal';
 import { BandHeader, type BandHeaderProps } from '@/components/ui/BandHeader';
 import { Screen } from '@/components/ui/Screen';
 
+import type { Beneficiary } from '@/api/types';
+
+import { BeneficiaryBottomSheet } from './BeneficiaryBottomSheet';
 import { PurchaseBottomSheet, type DetailRow } from './PurchaseBottomSheet';
 import { PurchaseFooter } from './PurchaseParts';
 import { TransactionDetailModal } from './TransactionDetailModal';
+import type { BeneficiaryFields } from './useBeneficiaryFields';
 import type { PurchaseRoad } from './usePurchaseRoad';
 
 /**
@@ -47,6 +51,12 @@ export interface PurchaseFrameProps {
   keyboardOffset?: number;
   /** the screen's own sheets, drawn over the road's */
   overlays?: ReactNode;
+  /** the sheet of saved contacts behind "Choose Beneficiary", and what a pick fills in */
+  contacts?: {
+    fields: BeneficiaryFields;
+    saved: readonly Beneficiary[];
+    onPick: (record: Beneficiary) => void;
+  };
   children: ReactNode;
 }
 
@@ -62,6 +72,7 @@ export function PurchaseFrame({
   contentTop = 20,
   keyboardOffset = 30,
   overlays,
+  contacts,
   children,
 }: PurchaseFrameProps) {
   return (
@@ -85,6 +96,13 @@ export function PurchaseFrame({
       </Screen>
       <PurchaseRoadModals road={road} details={details} />
       {overlays}
+      {contacts ? (
+        <BeneficiaryBottomSheet
+          {...contacts.fields.sheetProps(contacts.onPick)}
+          beneficiaries={contacts.saved}
+          userDetails={road.user}
+        />
+      ) : null}
     </>
   );
 }

@@ -7,12 +7,12 @@ import { AppText } from '@/components/ui/AppText';
 import { Input } from '@/components/ui/Input';
 import { useAuth } from '@/context/AuthProvider';
 
-import { ExamCard, ExamPlanCard, useExamPlan } from './ExamPlanCard';
-import { examOrder, onlyDigits, planPriceText, waecFormValid } from './examRules';
+import { ExamCard, ExamPlanCard } from './ExamPlanCard';
+import { examSheetRows, onlyDigits, waecFormValid } from './examRules';
 import { PurchaseFrame } from './PurchaseFrame';
 import { SignedOutSpinner } from './PurchaseParts';
 import { useDirectBack } from './useDirectBack';
-import { usePurchaseRoad } from './usePurchaseRoad';
+import { useExamPlan, useExamRoad } from './useExamPurchase';
 
 export function WaecResultChecker() {
   const { user } = useAuth();
@@ -22,25 +22,12 @@ export function WaecResultChecker() {
 
   const valid = waecFormValid(plan, phone);
 
-  const road = usePurchaseRoad({
-    keyInputs: [phone, plan?.variation_code ?? null],
-    order: () =>
-      plan && valid
-        ? // the plan names its own service: result checker or registration
-          examOrder(plan, { serviceId: plan.service_id, billersCode: phone, phone })
-        : null,
-  });
+  // the plan names its own service: result checker or registration
+  const road = useExamRoad(plan, valid, { serviceId: plan?.service_id, billersCode: phone, phone });
 
   if (!user) return <SignedOutSpinner />;
 
-  const details = plan
-    ? [
-        { label: 'Service', value: 'WAEC Result Checker' },
-        { label: 'Plan', value: plan.name || '-' },
-        { label: 'Phone', value: phone },
-        { label: 'Amount', value: planPriceText(plan) },
-      ]
-    : null;
+  const details = examSheetRows('WAEC Result Checker', plan, [{ label: 'Phone', value: phone }]);
 
   return (
     <PurchaseFrame

@@ -3,6 +3,7 @@
 import type { EducationPlan } from '@/api/providers';
 import { formatNairaPlain, fromKobo, toKobo } from '@/lib/format';
 
+import type { DetailRow } from './purchaseSheetRules';
 import type { PurchaseOrder } from './usePurchaseRoad';
 
 /** A JAMB profile ID is checked from this many digits on... */
@@ -80,4 +81,19 @@ export function examOrder(
     billers_code: billersCode,
     recipient_phone: phone,
   };
+}
+
+/** The confirmation sheet's rows: the service, the plan, the screen's own rows, the price. */
+export function examSheetRows(
+  service: string,
+  plan: EducationPlan | null,
+  rows: readonly DetailRow[],
+): DetailRow[] | null {
+  if (!plan) return null;
+  return [
+    { label: 'Service', value: service },
+    { label: 'Plan', value: plan.name || '-' },
+    ...rows,
+    { label: 'Amount', value: planPriceText(plan) },
+  ];
 }

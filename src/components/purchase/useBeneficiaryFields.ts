@@ -37,3 +37,5 @@ export function useBeneficiaryFields() {
     }),
   };
 }
+
+export type BeneficiaryFields = ReturnType<typeof useBeneficiaryFields>;
