@@ -1,6 +1,5 @@
 // The sheet a purchase screen picks one entry from (a network, a provider): its heading with a
 // round close button over a list that scrolls past six tenths of the window.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { AppText } from '@/components/ui/AppText';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { cn } from '@/lib/cn';
 
-import { useIconColors } from './iconColors';
+import { CloseButton } from './PurchaseParts';
 
 export interface ListSheetProps {
   visible: boolean;
@@ -29,7 +28,6 @@ export function ListSheet({
   children,
 }: ListSheetProps) {
   const { height } = useWindowDimensions();
-  const icon = useIconColors();
   return (
     <BottomSheet visible={visible} onClose={onClose} testID={testID}>
       {/* the panel lies on the backdrop: a tap on it that hits no row closes it too */}
@@ -41,15 +39,7 @@ export function ListSheet({
           >
             {title}
           </AppText>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
-            hitSlop={8}
-            className="h-9 w-9 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800"
-          >
-            <Ionicons name="close" size={20} color={icon.muted} />
-          </Pressable>
+          <CloseButton onPress={onClose} label={closeLabel} />
         </View>
         <ScrollView style={{ maxHeight: height * 0.6 }}>{children}</ScrollView>
       </Pressable>

@@ -185,15 +185,31 @@ export function PurchaseFooter({
   );
 }
 
-/** The last line of every purchase screen. */
-export function SecuredLine() {
+/** The last line of every purchase screen and of the confirmation sheet. */
+export function SecuredLine({ className }: { className?: string }) {
   const icon = useIconColors();
   return (
-    <View className="mt-3 flex-row items-center justify-center">
+    <View className={cn('mt-3 flex-row items-center justify-center', className)}>
       <Ionicons name="shield-checkmark" size={14} color={icon.faint} />
       <AppText className="ml-1.5 text-xs text-slate-400 dark:text-slate-500">
         Secured by Kovalentix
       </AppText>
     </View>
+  );
+}
+
+/** The round cross that closes a sheet or a dialog. */
+export function CloseButton({ onPress, label = 'Close' }: { onPress: () => void; label?: string }) {
+  const icon = useIconColors();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      className="h-9 w-9 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800"
+    >
+      <Ionicons name="close" size={20} color={icon.muted} />
+    </Pressable>
   );
 }
