@@ -5,7 +5,6 @@ import { View } from 'react-native';
 import { useBeneficiaryPickerQuery } from '@/api/beneficiaries';
 import { useDataPlansQuery, type DataPlan } from '@/api/dataPlans';
 import type { Beneficiary } from '@/api/types';
-import { AppText } from '@/components/ui/AppText';
 import { useSettings } from '@/context/SettingsProvider';
 import { detectNetwork, networkName } from '@/data/networks';
 import { fromKobo } from '@/lib/format';
@@ -26,7 +25,7 @@ import { digitsOnly } from './electricityRules';
 import { PhoneNumberCard } from './PhoneNumberCard';
 import { asNetworkId, phoneContacts } from './phoneContacts';
 import { PurchaseFrame } from './PurchaseFrame';
-import { PurchaseCard, SignedOutSpinner } from './PurchaseParts';
+import { CardHeading, PurchaseCard, SignedOutSpinner } from './PurchaseParts';
 import { useBeneficiaryFields } from './useBeneficiaryFields';
 import { useContactPicker } from './useContactPicker';
 import { useNetworkDetection } from './useNetworkDetection';
@@ -186,9 +185,7 @@ export function DataScreen({ network: startNetwork, phone: startPhone }: DataScr
           </PurchaseCard>
 
           <PurchaseCard>
-            <AppText className="mb-3 text-sm font-extrabold text-slate-800 dark:text-slate-100">
-              Choose plan
-            </AppText>
+            <CardHeading>Choose plan</CardHeading>
             <PlanGrid
               plans={shown}
               loading={plans.isLoading}

@@ -37,6 +37,7 @@ import {
 import { useIconColors } from './iconColors';
 import { PurchaseFrame } from './PurchaseFrame';
 import {
+  CardHeading,
   LookupIcon,
   PurchaseCard,
   SaveBeneficiaryFields,
@@ -208,9 +209,7 @@ export function ElectricityScreen({ phone }: ElectricityScreenProps) {
       contacts={{ fields: contact, saved: contacts.data ?? [], onPick: pickContact }}
     >
       <PurchaseCard>
-        <AppText className="mb-3 text-sm font-extrabold text-slate-800 dark:text-slate-100">
-          Select provider
-        </AppText>
+        <CardHeading>Select provider</CardHeading>
         {providers.isPending && providers.fetchStatus === 'fetching' ? (
           <View className="min-h-[56px] items-center justify-center">
             <ActivityIndicator size="small" color={icon.accent} />
@@ -243,9 +242,7 @@ export function ElectricityScreen({ phone }: ElectricityScreenProps) {
 
       {provider ? (
         <PurchaseCard>
-          <AppText className="mb-3 text-sm font-extrabold text-slate-800 dark:text-slate-100">
-            Meter number
-          </AppText>
+          <CardHeading>Meter number</CardHeading>
           <Input
             placeholder="Enter meter number"
             accessibilityLabel="Meter number"
