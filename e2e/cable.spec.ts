@@ -4,7 +4,7 @@ import {
   confirmWithPin,
   openBill,
   expectResentWithSameKey,
-  loseNextPurchaseAnswer,
+  payLosingTheAnswer,
   walletPaysAll,
 } from './helpers/bills';
 import { watchConsole } from './helpers/console';
@@ -134,10 +134,7 @@ test('a purchase whose answer is lost is charged once when it is sent again', as
   await expect(page.getByText('CHINEDU OKAFOR')).toBeVisible();
   await page.getByRole('radio', { name: 'Nova ₦1,900' }).click();
 
-  await loseNextPurchaseAnswer(page);
-  await pay.click();
-  await confirmWithPin(page);
-  await expect(page.getByText('Transaction Failed')).toBeVisible();
+  await payLosingTheAnswer(page, pay);
   const detail = page.getByTestId('transaction-detail');
   await expect(detail).toBeHidden();
 

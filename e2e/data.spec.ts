@@ -7,7 +7,7 @@ import { DEMO } from './helpers';
 import {
   confirmWithPin,
   expectResentWithSameKey,
-  loseNextPurchaseAnswer,
+  payLosingTheAnswer,
   openBill,
 } from './helpers/bills';
 import { watchConsole } from './helpers/console';
@@ -137,11 +137,8 @@ test('a purchase whose answer is lost is charged once; the retry shows "Duplicat
   await page.getByRole('tab', { name: '3-Month+' }).click();
   await page.getByRole('radio', { name: /^40GB/ }).click();
 
-  await loseNextPurchaseAnswer(page);
   const continueButton = page.getByRole('button', { name: 'Continue Top-up' });
-  await continueButton.click();
-  await confirmWithPin(page);
-  await expect(page.getByText('Transaction Failed')).toBeVisible();
+  await payLosingTheAnswer(page, continueButton);
   const charged = walletBefore - demo(server).walletKobo;
   expect(charged).toBeGreaterThan(0);
 

@@ -5,7 +5,7 @@ import {
   confirmWithPin,
   openBill,
   expectResentWithSameKey,
-  loseNextPurchaseAnswer,
+  payLosingTheAnswer,
   walletPaysAll,
 } from './helpers/bills';
 import { watchConsole } from './helpers/console';
@@ -140,11 +140,8 @@ test('a purchase whose answer is lost is charged once when it is sent again', as
   await expect(page.getByText('ADEBAYO OLUWASEUN')).toBeVisible();
   await page.getByLabel('Purchase amount').fill('3000');
 
-  await loseNextPurchaseAnswer(page);
   const pay = page.getByRole('button', { name: 'Pay Electricity Bill' });
-  await pay.click();
-  await confirmWithPin(page);
-  await expect(page.getByText('Transaction Failed')).toBeVisible();
+  await payLosingTheAnswer(page, pay);
   await expect(page.getByText('Electricity Bill', { exact: true })).toBeHidden();
   expect(demo.walletKobo).toBe(walletBefore - 300000);
 

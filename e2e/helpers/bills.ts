@@ -1,6 +1,6 @@
 // Steps and checks the bill screens share: the wallet paying alone, confirming the sheet with the
 // PIN, a lost answer and its retry.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { DEMO } from '../../devserver/state';
 import type { StandIn } from '../fixtures';
@@ -40,6 +40,14 @@ export async function loseNextPurchaseAnswer(page: Page): Promise<void> {
     await route.fetch();
     await route.abort('connectionreset');
   });
+}
+
+/** Pays with `pay` and the PIN while the answer is lost: the screen reports the failure. */
+export async function payLosingTheAnswer(page: Page, pay: Locator): Promise<void> {
+  await loseNextPurchaseAnswer(page);
+  await pay.click();
+  await confirmWithPin(page);
+  await expect(page.getByText('Transaction Failed')).toBeVisible();
 }
 
 /** The stand-in got two purchases, the second sent again under the first one's key. */
