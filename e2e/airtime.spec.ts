@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type StandIn } from './fixtures';
 import { DEMO, openUnlocked, typeDigits } from './helpers';
+import { loseNextPurchaseAnswer } from './helpers/bills';
 import { watchConsole } from './helpers/console';
 import { pdfText } from './helpers/pdfText';
 
@@ -153,17 +154,7 @@ test('a purchase whose answer is lost is charged once; the retry shows "Duplicat
   const walletBefore = demo(server).walletKobo;
   const before = airtimeRecords(server).length;
   await openAirtime(page, server);
-  // The first purchase reaches the stand-in and is charged, then its connection is cut before
-  // the answer. (The stand-in's drop control cuts the socket, but Chromium quietly resends a
-  // POST whose reused connection was reset, and that resend already finds the charge by its key;
-  // cutting it here is what a phone losing its signal sees.)
-  let cut = false;
-  await page.route('**/api/v1/purchase', async (route) => {
-    if (cut) return route.continue();
-    cut = true;
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
+  await loseNextPurchaseAnswer(page);
   await fillForm(page, '08031234567', '₦200');
   await pay(page);
   await expect(page.getByText('Transaction Failed')).toBeVisible();

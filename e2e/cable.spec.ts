@@ -1,10 +1,13 @@
 // Cable TV as a user pays it: provider, smartcard, the holder's name, a bouquet, the PIN.
 import { expect, test } from './fixtures';
-import { openUnlocked, DEMO } from './helpers';
-import { confirmWithPin, loseNextPurchaseAnswer } from './helpers/bills';
+import {
+  confirmWithPin,
+  openBill,
+  expectResentWithSameKey,
+  payLosingTheAnswer,
+  walletPaysAll,
+} from './helpers/bills';
 import { watchConsole } from './helpers/console';
-
-const PASSCODE = { code: '13579', salt: 'e2e-account-salt' };
 
 test('verify a smartcard, pick a bouquet and pay it with the service fee', async ({
   page,
@@ -12,10 +15,8 @@ test('verify a smartcard, pick a bouquet and pay it with the service fee', async
 }) => {
   const consoleSeen = watchConsole(page);
   await server.control('/settings', { cable_convenience_fee: '100' });
-  const demo = server.state.findUserByEmail(DEMO.email)!;
-  demo.bonusKobo = 0;
-  const walletBefore = demo.walletKobo;
-  await openUnlocked(page, server, '/cable', { passcode: PASSCODE });
+  const { demo, walletBefore } = walletPaysAll(server);
+  await openBill(page, server, '/cable');
 
   await expect(page.getByRole('heading', { name: 'Cable TV' })).toBeVisible();
   await expect(page.getByText('Instant Activation')).toBeVisible();
@@ -85,7 +86,7 @@ test('an unknown smartcard shows "Verification Failed" and keeps the button off'
   page,
   server,
 }) => {
-  await openUnlocked(page, server, '/cable', { passcode: PASSCODE });
+  await openBill(page, server, '/cable');
   await page.getByRole('radio', { name: 'GOtv' }).click();
   await page.getByLabel('Smartcard / IUC').fill('9999999999');
   await expect(page.getByText('Verification Failed')).toBeVisible();
@@ -102,7 +103,7 @@ test('a saved card of another provider switches the provider and verifies again'
   page,
   server,
 }) => {
-  await openUnlocked(page, server, '/cable', { passcode: PASSCODE });
+  await openBill(page, server, '/cable');
   await page.getByRole('radio', { name: 'DStv' }).click();
   await page.getByLabel('Smartcard / IUC').fill('7023456789');
   await expect(page.getByText('TOLU ADEBAYO')).toBeVisible();
@@ -122,10 +123,8 @@ test('a purchase whose answer is lost is charged once when it is sent again', as
   page,
   server,
 }) => {
-  const demo = server.state.findUserByEmail(DEMO.email)!;
-  demo.bonusKobo = 0;
-  const walletBefore = demo.walletKobo;
-  await openUnlocked(page, server, '/cable', { passcode: PASSCODE });
+  const { demo, walletBefore } = walletPaysAll(server);
+  await openBill(page, server, '/cable');
   await page.getByRole('radio', { name: 'StarTimes' }).click();
   const pay = page.getByRole('button', { name: 'Pay Cable Bill' });
   // a StarTimes card is checked from ten digits on but pays with eleven
@@ -135,20 +134,13 @@ test('a purchase whose answer is lost is charged once when it is sent again', as
   await expect(page.getByText('CHINEDU OKAFOR')).toBeVisible();
   await page.getByRole('radio', { name: 'Nova ₦1,900' }).click();
 
-  await loseNextPurchaseAnswer(page);
-  await pay.click();
-  await confirmWithPin(page);
-  await expect(page.getByText('Transaction Failed')).toBeVisible();
+  await payLosingTheAnswer(page, pay);
   const detail = page.getByTestId('transaction-detail');
   await expect(detail).toBeHidden();
 
   await pay.click();
   await confirmWithPin(page);
   await expect(detail.getByText('Cable TV Subscription')).toBeVisible();
-  const keys = (await server.requests('/purchase')).map(
-    (r) => (r.body as { idempotency_key?: string }).idempotency_key,
-  );
-  expect(keys).toHaveLength(2);
-  expect(keys[1]).toBe(keys[0]);
+  await expectResentWithSameKey(server);
   expect(walletBefore - demo.walletKobo).toBe(190000);
 });

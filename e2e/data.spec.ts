@@ -3,11 +3,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type StandIn } from './fixtures';
-import { DEMO, openUnlocked } from './helpers';
-import { confirmWithPin, loseNextPurchaseAnswer } from './helpers/bills';
+import { DEMO } from './helpers';
+import {
+  confirmWithPin,
+  expectResentWithSameKey,
+  payLosingTheAnswer,
+  openBill,
+} from './helpers/bills';
 import { watchConsole } from './helpers/console';
-
-const PASSCODE = { code: '13579', salt: 'e2e-account-salt' };
 
 const demo = (server: StandIn) => server.state.findUserByEmail(DEMO.email)!;
 const networkButton = (page: Page, name: string) =>
@@ -16,7 +19,7 @@ const networkButton = (page: Page, name: string) =>
 async function openData(page: Page, server: StandIn, path = '/data') {
   // the wallet alone pays, so the charge is exactly the plan's price
   await server.control('/settings', { max_bonus_usage_percentage: '0' });
-  await openUnlocked(page, server, path, { passcode: PASSCODE });
+  await openBill(page, server, path);
   await expect(page.getByRole('heading', { name: 'Buy Data' })).toBeVisible();
 }
 
@@ -134,11 +137,8 @@ test('a purchase whose answer is lost is charged once; the retry shows "Duplicat
   await page.getByRole('tab', { name: '3-Month+' }).click();
   await page.getByRole('radio', { name: /^40GB/ }).click();
 
-  await loseNextPurchaseAnswer(page);
   const continueButton = page.getByRole('button', { name: 'Continue Top-up' });
-  await continueButton.click();
-  await confirmWithPin(page);
-  await expect(page.getByText('Transaction Failed')).toBeVisible();
+  await payLosingTheAnswer(page, continueButton);
   const charged = walletBefore - demo(server).walletKobo;
   expect(charged).toBeGreaterThan(0);
 
@@ -146,11 +146,7 @@ test('a purchase whose answer is lost is charged once; the retry shows "Duplicat
   await confirmWithPin(page);
   await expect(page.getByText('Duplicate Request')).toBeVisible();
   await expect(page.getByTestId('transaction-detail')).toBeVisible();
-  const keys = (await server.requests('/purchase')).map(
-    (r) => (r.body as { idempotency_key?: string }).idempotency_key,
-  );
-  expect(keys).toHaveLength(2);
-  expect(keys[1]).toBe(keys[0]);
+  await expectResentWithSameKey(server);
   expect(walletBefore - demo(server).walletKobo).toBe(charged);
   const [purchase] = await server.requests('/purchase');
   expect(purchase.body).toMatchObject({ network: '9mobile', service_id: 'etisalat-data' });

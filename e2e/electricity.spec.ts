@@ -1,10 +1,14 @@
 // Electricity as a user pays it: provider, meter type, meter number, the holder's name, an amount.
 import { expect, test } from './fixtures';
-import { openUnlocked, DEMO } from './helpers';
-import { confirmWithPin, loseNextPurchaseAnswer } from './helpers/bills';
+import { DEMO } from './helpers';
+import {
+  confirmWithPin,
+  openBill,
+  expectResentWithSameKey,
+  payLosingTheAnswer,
+  walletPaysAll,
+} from './helpers/bills';
 import { watchConsole } from './helpers/console';
-
-const PASSCODE = { code: '13579', salt: 'e2e-account-salt' };
 
 async function chooseProvider(page: import('@playwright/test').Page, name: string) {
   await page.getByRole('button', { name: /Choose provider/ }).click();
@@ -18,10 +22,8 @@ test('verify a prepaid meter, pay, and read the token in the detail view', async
 }) => {
   const consoleSeen = watchConsole(page);
   await server.control('/settings', { electricity_convenience_fee: '100' });
-  const demo = server.state.findUserByEmail(DEMO.email)!;
-  demo.bonusKobo = 0;
-  const walletBefore = demo.walletKobo;
-  await openUnlocked(page, server, '/electricity', { passcode: PASSCODE });
+  const { demo, walletBefore } = walletPaysAll(server);
+  await openBill(page, server, '/electricity');
 
   await expect(page.getByRole('heading', { name: 'Electricity' })).toBeVisible();
   await expect(page.getByText('Instant Utility Token')).toBeVisible();
@@ -101,7 +103,7 @@ test('a provider refusal shows the panel; "Try Another Provider" clears the form
 }) => {
   const demo = server.state.findUserByEmail(DEMO.email)!;
   const walletBefore = demo.walletKobo;
-  await openUnlocked(page, server, '/electricity', { passcode: PASSCODE });
+  await openBill(page, server, '/electricity');
   await chooseProvider(page, 'Kano Electric');
   await page.getByLabel('Meter number').fill('62012345678');
   await expect(page.getByText('HAUWA BELLO')).toBeVisible();
@@ -130,21 +132,16 @@ test('a purchase whose answer is lost is charged once when it is sent again', as
   page,
   server,
 }) => {
-  const demo = server.state.findUserByEmail(DEMO.email)!;
-  demo.bonusKobo = 0;
-  const walletBefore = demo.walletKobo;
-  await openUnlocked(page, server, '/electricity', { passcode: PASSCODE });
+  const { demo, walletBefore } = walletPaysAll(server);
+  await openBill(page, server, '/electricity');
   await chooseProvider(page, 'Ikeja Electric');
   await page.getByRole('radio', { name: 'postpaid' }).click();
   await page.getByLabel('Meter number').fill('04123456789');
   await expect(page.getByText('ADEBAYO OLUWASEUN')).toBeVisible();
   await page.getByLabel('Purchase amount').fill('3000');
 
-  await loseNextPurchaseAnswer(page);
   const pay = page.getByRole('button', { name: 'Pay Electricity Bill' });
-  await pay.click();
-  await confirmWithPin(page);
-  await expect(page.getByText('Transaction Failed')).toBeVisible();
+  await payLosingTheAnswer(page, pay);
   await expect(page.getByText('Electricity Bill', { exact: true })).toBeHidden();
   expect(demo.walletKobo).toBe(walletBefore - 300000);
 
@@ -155,10 +152,7 @@ test('a purchase whose answer is lost is charged once when it is sent again', as
   // the electricity screen says nothing of a duplicate
   await expect(page.getByText('Duplicate Request')).toBeHidden();
 
-  const sent = await server.requests('/purchase');
-  const keys = sent.map((r) => (r.body as { idempotency_key?: string }).idempotency_key);
-  expect(keys).toHaveLength(2);
-  expect(keys[1]).toBe(keys[0]);
+  await expectResentWithSameKey(server);
   expect(demo.walletKobo).toBe(walletBefore - 300000);
   expect(server.state.transactions.filter((t) => t.meterNumber === '04123456789')).toHaveLength(1);
 });

@@ -3,14 +3,13 @@
 import { expect, test } from './fixtures';
 import { watchConsole } from './helpers/console';
 import { DEMO, openUnlocked, typeDigits } from './helpers';
+import { walletPaysAll } from './helpers/bills';
 
 const PASSCODE = { code: '75319', salt: 'e2e-exams-salt' };
 
 test('a JAMB PIN for a verified candidate', async ({ page, server }) => {
   const consoleSeen = watchConsole(page);
-  const demo = server.state.findUserByEmail(DEMO.email)!;
-  demo.bonusKobo = 0;
-  const wallet = demo.walletKobo;
+  const { demo, walletBefore: wallet } = walletPaysAll(server);
   // pending until the test settles it
   await server.control('/settle-delay', { ms: null });
   await openUnlocked(page, server, '/jamb', { passcode: PASSCODE });

@@ -1,18 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useColorScheme } from 'nativewind';
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
 
 import { useBeneficiaryPickerQuery } from '@/api/beneficiaries';
 import type { Beneficiary } from '@/api/types';
-import { TransactionPinModal } from '@/components/security/TransactionPinModal';
 import { AppText } from '@/components/ui/AppText';
-import { BandHeader } from '@/components/ui/BandHeader';
-import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
-import { palette } from '@/components/ui/palette';
-import { Screen } from '@/components/ui/Screen';
 import { useSettings } from '@/context/SettingsProvider';
 import { detectNetwork, networkName } from '@/data/networks';
 import { cn } from '@/lib/cn';
@@ -28,12 +21,11 @@ import {
   groupedNaira,
   type AirtimeForm,
 } from './airtimeRules';
-import { BeneficiaryBottomSheet } from './BeneficiaryBottomSheet';
-import { useIconColors } from './iconColors';
 import { PhoneNumberCard } from './PhoneNumberCard';
 import { phoneContacts } from './phoneContacts';
-import { PurchaseBottomSheet } from './PurchaseBottomSheet';
-import { TransactionDetailModal } from './TransactionDetailModal';
+import { PurchaseFrame } from './PurchaseFrame';
+import { SignedOutSpinner } from './PurchaseParts';
+import { useBeneficiaryFields } from './useBeneficiaryFields';
 import { useContactPicker } from './useContactPicker';
 import { useNetworkDetection } from './useNetworkDetection';
 import { usePurchaseRoad } from './usePurchaseRoad';
@@ -51,16 +43,12 @@ const amountDisplay = (text: string) => (text === '' ? '' : Number(text).toLocal
 export function AirtimeScreen({ network: startNetwork, phone: startPhone }: AirtimeScreenProps) {
   const router = useRouter();
   const { getSetting } = useSettings();
-  const dark = useColorScheme().colorScheme === 'dark';
-  const icon = useIconColors();
 
   const [network, setNetwork] = useState(startNetwork || 'mtn');
   const [phone, setPhone] = useState(startPhone || '');
   const [amountText, setAmountText] = useState('');
   const [bypass, setBypass] = useState(false);
-  const [saveContact, setSaveContact] = useState(false);
-  const [contactName, setContactName] = useState('');
-  const [pickerOpen, setPickerOpen] = useState(false);
+  const contact = useBeneficiaryFields();
 
   const presets = airtimePresets(
     getSetting('airtime_amounts', '[50, 100, 200, 500, 1000, 2000, 5000]'),
@@ -74,9 +62,9 @@ export function AirtimeScreen({ network: startNetwork, phone: startPhone }: Airt
     order: () => (check.complete ? airtimeOrder(form) : null),
     duplicateToast: true,
     beneficiary: () =>
-      saveContact && !saved.some((b) => b.phone_number === phone)
+      contact.save && !saved.some((b) => b.phone_number === phone)
         ? {
-            nickname: contactName,
+            nickname: contact.nickname,
             phone_number: phone,
             type: 'airtime',
             network,
@@ -94,34 +82,14 @@ export function AirtimeScreen({ network: startNetwork, phone: startPhone }: Airt
 
   const { canPickContact, pickContact } = useContactPicker(setPhone);
 
-  const chooseBeneficiary = useCallback((record: Beneficiary) => {
+  const chooseBeneficiary = (record: Beneficiary) => {
     const number = typeof record.phone_number === 'string' ? record.phone_number : '';
     setPhone(number);
     const next = record.network || detectNetwork(number);
     if (next) setNetwork(next);
-    setSaveContact(false);
-    setContactName('');
-  }, []);
-
-  const openPicker = () => {
-    Keyboard.dismiss();
-    setPickerOpen(true);
-  };
-  const onContinue = () => {
-    if (check.complete && !road.isProcessing) road.openSheet();
   };
 
-  if (!user) {
-    return (
-      <View className="flex-1 items-center justify-center bg-white dark:bg-slate-950">
-        <ActivityIndicator
-          size="large"
-          color={dark ? palette.indigo[400] : palette.brand}
-          accessibilityLabel="Loading"
-        />
-      </View>
-    );
-  }
+  if (!user) return <SignedOutSpinner />;
 
   const amountError = check.aboveMax
     ? `Amount cannot exceed ${groupedNaira(limits.max)}`
@@ -130,122 +98,80 @@ export function AirtimeScreen({ network: startNetwork, phone: startPhone }: Airt
       : null;
 
   return (
-    <>
-      <Screen
-        band="bar"
-        tone="muted"
-        contentTop={20}
-        keyboardOffset={30}
-        header={
-          <BandHeader
-            onBack={() => router.back()}
-            icon="phone-portrait-outline"
-            title="Buy Airtime"
-            subtitle="Instant Recharge"
-          />
-        }
-        footer={
-          <>
-            <Button
-              className="rounded-2xl"
-              disabled={!check.complete}
-              isLoading={road.isProcessing}
-              onPress={onContinue}
-            >
-              Continue Top-up
-            </Button>
-            <View className="mt-3 flex-row items-center justify-center">
-              <Ionicons name="shield-checkmark" size={14} color={icon.faint} />
-              <AppText className="ml-1.5 text-xs text-slate-400 dark:text-slate-500">
-                Secured by Kovalentix
-              </AppText>
-            </View>
-          </>
-        }
-      >
-        <PhoneNumberCard
-          network={network}
-          onNetworkChange={setNetwork}
-          phone={phone}
-          onPhoneChange={(t) => setPhone(digitsOnly(t).slice(0, 11))}
-          bypass={bypass}
-          onBypassChange={setBypass}
-          save={saveContact}
-          onSaveChange={setSaveContact}
-          nickname={contactName}
-          onNicknameChange={setContactName}
-          onChooseBeneficiary={openPicker}
-          canPickContact={canPickContact}
-          onPickContact={() => void pickContact()}
-        />
+    <PurchaseFrame
+      road={road}
+      onBack={() => router.back()}
+      icon="phone-portrait-outline"
+      title="Buy Airtime"
+      subtitle="Instant Recharge"
+      payLabel="Continue Top-up"
+      canPay={check.complete}
+      details={airtimeSheetRows(form, networkName(network) ?? '', discount)}
+      contacts={{ fields: contact, saved: saved, onPick: chooseBeneficiary }}
+    >
+      <PhoneNumberCard
+        network={network}
+        onNetworkChange={setNetwork}
+        phone={phone}
+        onPhoneChange={(t) => setPhone(digitsOnly(t).slice(0, 11))}
+        bypass={bypass}
+        onBypassChange={setBypass}
+        {...contact.fields}
+        onChooseBeneficiary={contact.openSheet}
+        canPickContact={canPickContact}
+        onPickContact={() => void pickContact()}
+      />
 
-        <View className="rounded-3xl border border-slate-100 bg-white p-4 dark:border-slate-800 dark:bg-slate-900">
-          <AppText className="text-[13px] font-bold text-slate-700 dark:text-slate-300">
-            Amount (₦)
-          </AppText>
-          <View className="mt-3 flex-row flex-wrap justify-between gap-y-2.5">
-            {presets.map((preset, i) => {
-              const chosen = check.amount === preset && amountText !== '';
-              return (
-                <Pressable
-                  key={`${preset}-${i}`}
-                  onPress={() => setAmountText(String(preset))}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+      <View className="rounded-3xl border border-slate-100 bg-white p-4 dark:border-slate-800 dark:bg-slate-900">
+        <AppText className="text-[13px] font-bold text-slate-700 dark:text-slate-300">
+          Amount (₦)
+        </AppText>
+        <View className="mt-3 flex-row flex-wrap justify-between gap-y-2.5">
+          {presets.map((preset, i) => {
+            const chosen = check.amount === preset && amountText !== '';
+            return (
+              <Pressable
+                key={`${preset}-${i}`}
+                onPress={() => setAmountText(String(preset))}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                className={cn(
+                  'h-12 w-[31.5%] items-center justify-center rounded-2xl border active:opacity-70',
+                  chosen
+                    ? 'border-indigo-600 bg-indigo-600'
+                    : 'border-slate-200 bg-slate-50 dark:border-slate-700 dark:bg-slate-800',
+                )}
+              >
+                <AppText
                   className={cn(
-                    'h-12 w-[31.5%] items-center justify-center rounded-2xl border active:opacity-70',
-                    chosen
-                      ? 'border-indigo-600 bg-indigo-600'
-                      : 'border-slate-200 bg-slate-50 dark:border-slate-700 dark:bg-slate-800',
+                    'text-sm font-bold',
+                    chosen ? 'text-white' : 'text-slate-800 dark:text-slate-100',
                   )}
                 >
-                  <AppText
-                    className={cn(
-                      'text-sm font-bold',
-                      chosen ? 'text-white' : 'text-slate-800 dark:text-slate-100',
-                    )}
-                  >
-                    {groupedNaira(preset)}
-                  </AppText>
-                </Pressable>
-              );
-            })}
-            {/* keeps the last line's buttons at their place in the grid */}
-            {presets.length % 3 === 2 ? <View className="w-[31.5%]" /> : null}
-          </View>
-
-          <Input
-            containerClassName="mt-4"
-            value={amountDisplay(amountText)}
-            onChangeText={(t) => setAmountText(digitsOnly(t))}
-            placeholder={`₦${limits.min.toLocaleString('en-NG')} - ₦${limits.max.toLocaleString('en-NG')}`}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            accessibilityLabel="Amount"
-            leftIcon={
-              <AppText className="text-base font-bold text-slate-500 dark:text-slate-400">
-                ₦
-              </AppText>
-            }
-            error={amountError}
-          />
+                  {groupedNaira(preset)}
+                </AppText>
+              </Pressable>
+            );
+          })}
+          {/* keeps the last line's buttons at their place in the grid */}
+          {presets.length % 3 === 2 ? <View className="w-[31.5%]" /> : null}
         </View>
-      </Screen>
 
-      <PurchaseBottomSheet
-        {...road.sheetProps}
-        details={airtimeSheetRows(form, networkName(network) ?? '', discount)}
-      />
-      <TransactionPinModal {...road.pinModalProps} />
-      <TransactionDetailModal {...road.detailProps} />
-      <BeneficiaryBottomSheet
-        visible={pickerOpen}
-        onClose={() => setPickerOpen(false)}
-        beneficiaries={saved}
-        onSelect={chooseBeneficiary}
-        userDetails={user}
-      />
-    </>
+        <Input
+          containerClassName="mt-4"
+          value={amountDisplay(amountText)}
+          onChangeText={(t) => setAmountText(digitsOnly(t))}
+          placeholder={`₦${limits.min.toLocaleString('en-NG')} - ₦${limits.max.toLocaleString('en-NG')}`}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          accessibilityLabel="Amount"
+          leftIcon={
+            <AppText className="text-base font-bold text-slate-500 dark:text-slate-400">₦</AppText>
+          }
+          error={amountError}
+        />
+      </View>
+    </PurchaseFrame>
   );
 }
 

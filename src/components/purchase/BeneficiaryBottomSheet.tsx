@@ -7,6 +7,7 @@ import { AppText } from '@/components/ui/AppText';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 
 import { useIconColors } from './iconColors';
+import { CloseButton } from './PurchaseParts';
 import { palette } from '@/components/ui/palette';
 
 export interface BeneficiaryBottomSheetProps {
@@ -69,15 +70,7 @@ export function BeneficiaryBottomSheet({
         >
           Choose Beneficiary
         </AppText>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close beneficiary list"
-          hitSlop={8}
-          className="h-9 w-9 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800"
-        >
-          <Ionicons name="close" size={20} color={icon.muted} />
-        </Pressable>
+        <CloseButton onPress={onClose} label="Close beneficiary list" />
       </View>
       <ScrollView style={{ maxHeight: height * 0.7 }} keyboardShouldPersistTaps="handled">
         {userDetails ? (

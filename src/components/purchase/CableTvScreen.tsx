@@ -1,22 +1,17 @@
 // Cable TV: pick a provider, type the smartcard, wait for the holder's name, pick a bouquet, pay.
 import { useEffect, useMemo, useState } from 'react';
-import { Keyboard } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useBeneficiaryPickerQuery } from '@/api/beneficiaries';
 import { useVariationsQuery, verifySmartcard } from '@/api/providers';
 import type { Beneficiary } from '@/api/types';
-import { TransactionPinModal } from '@/components/security/TransactionPinModal';
-import { BandHeader } from '@/components/ui/BandHeader';
 import { Input } from '@/components/ui/Input';
-import { Screen } from '@/components/ui/Screen';
 import { useSettings } from '@/context/SettingsProvider';
 import { cableProviders } from '@/data/networks';
 import { VariationMapper } from '@/data/variationMapper';
 import { fromKobo, toKobo } from '@/lib/format';
 
 import { koboText } from './amountText';
-import { BeneficiaryBottomSheet } from './BeneficiaryBottomSheet';
 import { BouquetList, ProviderTiles } from './CableParts';
 import {
   bouquetLabel,
@@ -29,17 +24,16 @@ import {
   smartcardVerification,
 } from './cableRules';
 import { digitsOnly } from './electricityRules';
-import { PurchaseBottomSheet } from './PurchaseBottomSheet';
-import { TransactionDetailModal } from './TransactionDetailModal';
+import { PurchaseFrame } from './PurchaseFrame';
 import {
   CardHeading,
   LookupIcon,
   PurchaseCard,
-  PurchaseFooter,
   SaveBeneficiaryFields,
   SignedOutSpinner,
   VerifiedNameBox,
 } from './PurchaseParts';
+import { useBeneficiaryFields } from './useBeneficiaryFields';
 import { useDirectBack } from './useDirectBack';
 import { usePurchaseRoad, type PurchaseOrder } from './usePurchaseRoad';
 import { useProviderVerification } from './useProviderVerification';
@@ -57,18 +51,16 @@ export function CableTvScreen({ phone }: CableTvScreenProps) {
   // a number from outside (a link) is held to what the field accepts: digits
   const [smartcard, setSmartcard] = useState(() => digitsOnly(phone ?? ''));
   const [bouquetId, setBouquetId] = useState<string | null>(null);
-  const [saveContact, setSaveContact] = useState(false);
-  const [nickname, setNickname] = useState('');
-  const [pickerOpen, setPickerOpen] = useState(false);
+  const contact = useBeneficiaryFields();
 
   // data
   const road = usePurchaseRoad({
     keyInputs: [provider, smartcard, bouquetId],
     order: () => order,
     beneficiary: () =>
-      saveContact && provider
+      contact.save && provider
         ? {
-            nickname,
+            nickname: contact.nickname,
             phone_number: smartcard,
             type: 'cable_tv',
             network: cableProviderName(provider),
@@ -157,90 +149,55 @@ export function CableTvScreen({ phone }: CableTvScreenProps) {
       setProvider(picked);
       setBouquetId(null);
     }
-    setSaveContact(false);
-    setNickname('');
   };
 
   // layout
   if (!user) return <SignedOutSpinner />;
 
   return (
-    <>
-      <Screen
-        band="bar"
-        tone="muted"
-        contentTop={20}
-        keyboardOffset={30}
-        header={
-          <BandHeader
-            onBack={goBack}
-            icon="tv-outline"
-            title="Cable TV"
-            subtitle="Instant Activation"
-          />
-        }
-        footer={
-          <PurchaseFooter
-            label="Pay Cable Bill"
-            enabled={complete}
-            busy={road.isProcessing}
-            onPress={road.openSheet}
-          />
-        }
-      >
+    <PurchaseFrame
+      road={road}
+      onBack={goBack}
+      icon="tv-outline"
+      title="Cable TV"
+      subtitle="Instant Activation"
+      payLabel="Pay Cable Bill"
+      canPay={complete}
+      details={details}
+      contacts={{ fields: contact, saved: contacts.data ?? [], onPick: pickContact }}
+    >
+      <PurchaseCard>
+        <CardHeading>Select provider</CardHeading>
+        <ProviderTiles selected={provider} onSelect={chooseProvider} />
+      </PurchaseCard>
+
+      {provider ? (
         <PurchaseCard>
-          <CardHeading>Select provider</CardHeading>
-          <ProviderTiles selected={provider} onSelect={chooseProvider} />
+          <CardHeading>Smartcard / IUC</CardHeading>
+          <Input
+            placeholder="Enter card number"
+            accessibilityLabel="Smartcard / IUC"
+            keyboardType="number-pad"
+            value={smartcard}
+            onChangeText={(text) => setSmartcard(digitsOnly(text))}
+            rightIcon={<LookupIcon busy={verifying} />}
+          />
+          {customer ? <VerifiedNameBox name={customer.name} /> : null}
+          <SaveBeneficiaryFields {...contact.fields} onChoose={contact.openSheet} />
         </PurchaseCard>
+      ) : null}
 
-        {provider ? (
-          <PurchaseCard>
-            <CardHeading>Smartcard / IUC</CardHeading>
-            <Input
-              placeholder="Enter card number"
-              accessibilityLabel="Smartcard / IUC"
-              keyboardType="number-pad"
-              value={smartcard}
-              onChangeText={(text) => setSmartcard(digitsOnly(text))}
-              rightIcon={<LookupIcon busy={verifying} />}
-            />
-            {customer ? <VerifiedNameBox name={customer.name} /> : null}
-            <SaveBeneficiaryFields
-              save={saveContact}
-              onSaveChange={setSaveContact}
-              nickname={nickname}
-              onNicknameChange={setNickname}
-              onChoose={() => {
-                Keyboard.dismiss();
-                setPickerOpen(true);
-              }}
-            />
-          </PurchaseCard>
-        ) : null}
-
-        {customer && bouquets.length > 0 ? (
-          <PurchaseCard>
-            <CardHeading>Select bouquet</CardHeading>
-            <BouquetList
-              bouquets={bouquets}
-              loading={variations.isFetching}
-              chosenId={bouquetId}
-              onChoose={setBouquetId}
-            />
-          </PurchaseCard>
-        ) : null}
-      </Screen>
-
-      {details ? <PurchaseBottomSheet {...road.sheetProps} details={details} /> : null}
-      <TransactionPinModal {...road.pinModalProps} />
-      <TransactionDetailModal {...road.detailProps} />
-      <BeneficiaryBottomSheet
-        visible={pickerOpen}
-        onClose={() => setPickerOpen(false)}
-        beneficiaries={contacts.data ?? []}
-        onSelect={pickContact}
-        userDetails={user}
-      />
-    </>
+      {customer && bouquets.length > 0 ? (
+        <PurchaseCard>
+          <CardHeading>Select bouquet</CardHeading>
+          <BouquetList
+            bouquets={bouquets}
+            loading={variations.isFetching}
+            chosenId={bouquetId}
+            onChoose={setBouquetId}
+          />
+        </PurchaseCard>
+      ) : null}
+    </PurchaseFrame>
   );
 }

@@ -1,20 +1,15 @@
 // Data bundles: a number (its network follows the prefix), a data type, a validity tab, a plan.
 import { useMemo, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useBeneficiaryPickerQuery } from '@/api/beneficiaries';
 import { useDataPlansQuery, type DataPlan } from '@/api/dataPlans';
 import type { Beneficiary } from '@/api/types';
-import { TransactionPinModal } from '@/components/security/TransactionPinModal';
-import { AppText } from '@/components/ui/AppText';
-import { BandHeader } from '@/components/ui/BandHeader';
-import { Screen } from '@/components/ui/Screen';
 import { useSettings } from '@/context/SettingsProvider';
 import { detectNetwork, networkName } from '@/data/networks';
 import { fromKobo } from '@/lib/format';
 
 import { nairaText } from './amountText';
-import { BeneficiaryBottomSheet } from './BeneficiaryBottomSheet';
 import { PillTabs, PlanGrid, SwipeHeading } from './DataParts';
 import {
   dataServiceId,
@@ -29,9 +24,9 @@ import {
 import { digitsOnly } from './electricityRules';
 import { PhoneNumberCard } from './PhoneNumberCard';
 import { asNetworkId, phoneContacts } from './phoneContacts';
-import { PurchaseBottomSheet } from './PurchaseBottomSheet';
-import { PurchaseCard, PurchaseFooter, SignedOutSpinner } from './PurchaseParts';
-import { TransactionDetailModal } from './TransactionDetailModal';
+import { PurchaseFrame } from './PurchaseFrame';
+import { CardHeading, PurchaseCard, SignedOutSpinner } from './PurchaseParts';
+import { useBeneficiaryFields } from './useBeneficiaryFields';
 import { useContactPicker } from './useContactPicker';
 import { useNetworkDetection } from './useNetworkDetection';
 import { useDirectBack } from './useDirectBack';
@@ -59,9 +54,7 @@ export function DataScreen({ network: startNetwork, phone: startPhone }: DataScr
   const [tab, setTab] = useState<ValidityTab>('Daily');
   const [plan, setPlan] = useState<DataPlan | null>(null);
   const [expanded, setExpanded] = useState(false);
-  const [saveContact, setSaveContact] = useState(false);
-  const [nickname, setNickname] = useState('');
-  const [pickerOpen, setPickerOpen] = useState(false);
+  const contact = useBeneficiaryFields();
 
   // the chosen plan belongs to the network on screen, whoever changed it
   const [planNetwork, setPlanNetwork] = useState(network);
@@ -76,9 +69,9 @@ export function DataScreen({ network: startNetwork, phone: startPhone }: DataScr
     order: () => order,
     duplicateToast: true,
     beneficiary: () =>
-      saveContact && !contacts.some((b) => b.phone_number === phone)
+      contact.save && !contacts.some((b) => b.phone_number === phone)
         ? {
-            nickname,
+            nickname: contact.nickname,
             phone_number: phone,
             type: 'data',
             network,
@@ -142,98 +135,69 @@ export function DataScreen({ network: startNetwork, phone: startPhone }: DataScr
     setPhone(number);
     const next = asNetworkId(record.network) ?? detectNetwork(number);
     if (next) setNetwork(next);
-    setSaveContact(false);
-    setNickname('');
   };
 
   // layout
   if (!user) return <SignedOutSpinner />;
 
   return (
-    <>
-      <Screen
-        band="bar"
-        tone="muted"
-        contentTop={20}
-        keyboardOffset={30}
-        header={
-          <BandHeader onBack={goBack} icon="wifi" title="Buy Data" subtitle="High-Speed Bundles" />
-        }
-        footer={
-          <PurchaseFooter
-            label="Continue Top-up"
-            enabled={complete}
-            busy={road.isProcessing}
-            onPress={road.openSheet}
-          />
-        }
-      >
-        <PhoneNumberCard
-          network={network}
-          onNetworkChange={setNetwork}
-          phone={phone}
-          onPhoneChange={(text) => setPhone(digitsOnly(text, PHONE_LENGTH))}
-          bypass={bypass}
-          onBypassChange={setBypass}
-          save={saveContact}
-          onSaveChange={setSaveContact}
-          nickname={nickname}
-          onNicknameChange={setNickname}
-          onChooseBeneficiary={() => {
-            Keyboard.dismiss();
-            setPickerOpen(true);
-          }}
-          canPickContact={canPickContact}
-          onPickContact={() => void pickContact()}
-        />
-
-        {network ? (
-          <>
-            <PurchaseCard>
-              {types.length > 0 ? (
-                <>
-                  <SwipeHeading>Data type</SwipeHeading>
-                  <PillTabs
-                    tabs={types}
-                    selected={dataType}
-                    onSelect={chooseType}
-                    label="Data type"
-                  />
-                  <View className="h-4" />
-                </>
-              ) : null}
-              <SwipeHeading>Validity</SwipeHeading>
-              <PillTabs tabs={VALIDITY_TABS} selected={tab} onSelect={chooseTab} label="Validity" />
-            </PurchaseCard>
-
-            <PurchaseCard>
-              <AppText className="mb-3 text-sm font-extrabold text-slate-800 dark:text-slate-100">
-                Choose plan
-              </AppText>
-              <PlanGrid
-                plans={shown}
-                loading={plans.isLoading}
-                tabLabel={tab}
-                chosenId={plan?.id ?? null}
-                onChoose={choosePlan}
-                expanded={expanded}
-                onToggleExpanded={() => setExpanded((e) => !e)}
-              />
-            </PurchaseCard>
-          </>
-        ) : null}
-      </Screen>
-
-      {details ? <PurchaseBottomSheet {...road.sheetProps} details={details} /> : null}
-      <TransactionPinModal {...road.pinModalProps} />
-      <TransactionDetailModal {...road.detailProps} />
-      <BeneficiaryBottomSheet
-        visible={pickerOpen}
-        onClose={() => setPickerOpen(false)}
-        beneficiaries={contacts}
-        onSelect={pickBeneficiary}
-        userDetails={user}
+    <PurchaseFrame
+      road={road}
+      onBack={goBack}
+      icon="wifi"
+      title="Buy Data"
+      subtitle="High-Speed Bundles"
+      payLabel="Continue Top-up"
+      canPay={complete}
+      details={details}
+      contacts={{ fields: contact, saved: contacts, onPick: pickBeneficiary }}
+    >
+      <PhoneNumberCard
+        network={network}
+        onNetworkChange={setNetwork}
+        phone={phone}
+        onPhoneChange={(text) => setPhone(digitsOnly(text, PHONE_LENGTH))}
+        bypass={bypass}
+        onBypassChange={setBypass}
+        {...contact.fields}
+        onChooseBeneficiary={contact.openSheet}
+        canPickContact={canPickContact}
+        onPickContact={() => void pickContact()}
       />
-    </>
+
+      {network ? (
+        <>
+          <PurchaseCard>
+            {types.length > 0 ? (
+              <>
+                <SwipeHeading>Data type</SwipeHeading>
+                <PillTabs
+                  tabs={types}
+                  selected={dataType}
+                  onSelect={chooseType}
+                  label="Data type"
+                />
+                <View className="h-4" />
+              </>
+            ) : null}
+            <SwipeHeading>Validity</SwipeHeading>
+            <PillTabs tabs={VALIDITY_TABS} selected={tab} onSelect={chooseTab} label="Validity" />
+          </PurchaseCard>
+
+          <PurchaseCard>
+            <CardHeading>Choose plan</CardHeading>
+            <PlanGrid
+              plans={shown}
+              loading={plans.isLoading}
+              tabLabel={tab}
+              chosenId={plan?.id ?? null}
+              onChoose={choosePlan}
+              expanded={expanded}
+              onToggleExpanded={() => setExpanded((e) => !e)}
+            />
+          </PurchaseCard>
+        </>
+      ) : null}
+    </PurchaseFrame>
   );
 }

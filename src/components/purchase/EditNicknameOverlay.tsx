@@ -1,12 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
 import { KeyboardAvoidingView } from '@/platform/keyboardAwareScroll';
 
-import { useIconColors } from './iconColors';
+import { CloseButton } from './PurchaseParts';
 
 export interface EditNicknameOverlayProps {
   value: string;
@@ -27,7 +26,6 @@ export function EditNicknameOverlay({
   onClose,
   saving,
 }: EditNicknameOverlayProps) {
-  const icon = useIconColors();
   return (
     <View style={StyleSheet.absoluteFill} className="bg-black/60">
       <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
@@ -41,15 +39,7 @@ export function EditNicknameOverlay({
               <AppText role="heading" className="text-xl font-black text-slate-900 dark:text-white">
                 Edit Nickname
               </AppText>
-              <Pressable
-                onPress={onClose}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={8}
-                className="h-9 w-9 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800"
-              >
-                <Ionicons name="close" size={20} color={icon.muted} />
-              </Pressable>
+              <CloseButton onPress={onClose} />
             </View>
             <Input
               label="Nickname"

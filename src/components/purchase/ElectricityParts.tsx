@@ -2,12 +2,11 @@
 // field with its limits, and the panel of a purchase the provider refused.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ElectricityProvider } from '@/api/electricity';
 import { AppText } from '@/components/ui/AppText';
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
 import { palette } from '@/components/ui/palette';
@@ -17,6 +16,7 @@ import { groupedDigits, koboText } from './amountText';
 import type { AmountCheck, ElectricityLimits, MeterType } from './electricityRules';
 import { METER_TYPES } from './electricityRules';
 import { useIconColors } from './iconColors';
+import { ListSheet, listRowClassName } from './ListSheet';
 import { getProviderLogo } from './providerLogo';
 
 function ProviderPicture({ id }: { id: string }) {
@@ -45,57 +45,35 @@ export function ProviderPicker({
   onSelect: (id: string) => void;
   onClose: () => void;
 }) {
-  const { height } = useWindowDimensions();
   const icon = useIconColors();
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="provider-sheet">
-      {/* the panel lies on the backdrop: a tap on it that hits no row closes it too */}
-      <Pressable onPress={onClose} accessible={false}>
-        <View className="mb-3 flex-row items-center justify-between">
-          <AppText
-            accessibilityRole="header"
-            className="text-xl font-extrabold text-slate-900 dark:text-white"
-          >
-            Select Provider
-          </AppText>
+    <ListSheet
+      visible={visible}
+      onClose={onClose}
+      testID="provider-sheet"
+      title="Select Provider"
+      closeLabel="Close provider list"
+    >
+      {providers.map((p) => {
+        const chosen = p.serviceID === selected;
+        return (
           <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close provider list"
-            hitSlop={8}
-            className="h-9 w-9 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800"
+            key={p.serviceID}
+            onPress={() => onSelect(p.serviceID)}
+            accessibilityRole="radio"
+            accessibilityLabel={p.name}
+            aria-checked={chosen}
+            className={listRowClassName(chosen, 'gap-3')}
           >
-            <Ionicons name="close" size={20} color={icon.muted} />
+            <ProviderPicture id={p.serviceID} />
+            <AppText className="flex-1 text-[15px] font-bold text-slate-900 dark:text-white">
+              {p.name}
+            </AppText>
+            {chosen ? <Ionicons name="checkmark-circle" size={20} color={icon.accent} /> : null}
           </Pressable>
-        </View>
-        <ScrollView style={{ maxHeight: height * 0.6 }}>
-          {providers.map((p) => {
-            const chosen = p.serviceID === selected;
-            return (
-              <Pressable
-                key={p.serviceID}
-                onPress={() => onSelect(p.serviceID)}
-                accessibilityRole="radio"
-                accessibilityLabel={p.name}
-                aria-checked={chosen}
-                className={cn(
-                  'mb-2 flex-row items-center gap-3 rounded-2xl border px-3 py-3 active:opacity-70',
-                  chosen
-                    ? 'border-indigo-200 bg-indigo-50 dark:border-indigo-500/40 dark:bg-indigo-500/15'
-                    : 'border-slate-100 bg-white dark:border-slate-800 dark:bg-slate-900',
-                )}
-              >
-                <ProviderPicture id={p.serviceID} />
-                <AppText className="flex-1 text-[15px] font-bold text-slate-900 dark:text-white">
-                  {p.name}
-                </AppText>
-                {chosen ? <Ionicons name="checkmark-circle" size={20} color={icon.accent} /> : null}
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </Pressable>
-    </BottomSheet>
+        );
+      })}
+    </ListSheet>
   );
 }
 

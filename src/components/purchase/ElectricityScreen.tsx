@@ -2,22 +2,18 @@
 // type an amount within the limits, pay. A refusal by the provider takes the whole screen.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { useBeneficiaryPickerQuery } from '@/api/beneficiaries';
 import { useElectricityProvidersQuery } from '@/api/electricity';
 import { verifyMeter } from '@/api/providers';
 import type { Beneficiary } from '@/api/types';
-import { TransactionPinModal } from '@/components/security/TransactionPinModal';
 import { AppText } from '@/components/ui/AppText';
-import { BandHeader } from '@/components/ui/BandHeader';
 import { Input } from '@/components/ui/Input';
-import { Screen } from '@/components/ui/Screen';
 import { useSettings } from '@/context/SettingsProvider';
 import { fromKobo } from '@/lib/format';
 
 import { koboText, plainNaira } from './amountText';
-import { BeneficiaryBottomSheet } from './BeneficiaryBottomSheet';
 import {
   AmountField,
   MeterTypeButtons,
@@ -39,16 +35,16 @@ import {
   type MeterType,
 } from './electricityRules';
 import { useIconColors } from './iconColors';
-import { PurchaseBottomSheet } from './PurchaseBottomSheet';
-import { TransactionDetailModal } from './TransactionDetailModal';
+import { PurchaseFrame } from './PurchaseFrame';
 import {
+  CardHeading,
   LookupIcon,
   PurchaseCard,
-  PurchaseFooter,
   SaveBeneficiaryFields,
   SignedOutSpinner,
   VerifiedNameBox,
 } from './PurchaseParts';
+import { useBeneficiaryFields } from './useBeneficiaryFields';
 import { useDirectBack } from './useDirectBack';
 import { usePurchaseRoad, type PurchaseOrder } from './usePurchaseRoad';
 import { useProviderVerification } from './useProviderVerification';
@@ -77,10 +73,8 @@ export function ElectricityScreen({ phone }: ElectricityScreenProps) {
   const [meterType, setMeterType] = useState<MeterType>('prepaid');
   const [meter, setMeter] = useState(() => digitsOnly(phone ?? '', METER_MAX_DIGITS));
   const [amount, setAmount] = useState('');
-  const [saveContact, setSaveContact] = useState(false);
-  const [nickname, setNickname] = useState('');
+  const contact = useBeneficiaryFields();
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [contactsOpen, setContactsOpen] = useState(false);
   const [failure, setFailure] = useState<ProviderFailure | null>(null);
 
   // data
@@ -88,9 +82,9 @@ export function ElectricityScreen({ phone }: ElectricityScreenProps) {
     keyInputs: [provider, meter, amount, meterType],
     order: () => order,
     beneficiary: () =>
-      saveContact
+      contact.save
         ? {
-            nickname,
+            nickname: contact.nickname,
             phone_number: meter,
             type: 'electricity',
             network: providerName,
@@ -169,8 +163,6 @@ export function ElectricityScreen({ phone }: ElectricityScreenProps) {
     if (record.service_id) setProvider(record.service_id);
     const type = asMeterType(record.metadata?.meter_type);
     if (type) setMeterType(type);
-    setSaveContact(false);
-    setNickname('');
   };
 
   const tryAnotherProvider = () => {
@@ -193,123 +185,88 @@ export function ElectricityScreen({ phone }: ElectricityScreenProps) {
   }
 
   return (
-    <>
-      <Screen
-        band="bar"
-        tone="muted"
-        contentTop={20}
-        keyboardOffset={30}
-        header={
-          <BandHeader
-            onBack={goBack}
-            icon="bulb-outline"
-            title="Electricity"
-            subtitle="Instant Utility Token"
-          />
-        }
-        footer={
-          <PurchaseFooter
-            label="Pay Electricity Bill"
-            enabled={valid}
-            busy={road.isProcessing}
-            onPress={road.openSheet}
-          />
-        }
-      >
-        <PurchaseCard>
-          <AppText className="mb-3 text-sm font-extrabold text-slate-800 dark:text-slate-100">
-            Select provider
-          </AppText>
-          {providers.isPending && providers.fetchStatus === 'fetching' ? (
-            <View className="min-h-[56px] items-center justify-center">
-              <ActivityIndicator size="small" color={icon.accent} />
-            </View>
-          ) : (
-            <Pressable
-              onPress={() => setPickerOpen(true)}
-              accessibilityRole="button"
-              accessibilityLabel={`Provider: ${provider ? providerName : 'none'}. Choose provider`}
-              className="min-h-[56px] flex-row items-center rounded-2xl border border-slate-200 bg-white px-4 active:opacity-80 dark:border-slate-800 dark:bg-neutral-950"
+    <PurchaseFrame
+      road={road}
+      onBack={goBack}
+      icon="bulb-outline"
+      title="Electricity"
+      subtitle="Instant Utility Token"
+      payLabel="Pay Electricity Bill"
+      canPay={valid}
+      details={details}
+      overlays={
+        <ProviderPicker
+          visible={pickerOpen}
+          providers={providers.data ?? []}
+          selected={provider}
+          onSelect={(id) => {
+            setProvider(id);
+            setPickerOpen(false);
+          }}
+          onClose={() => setPickerOpen(false)}
+        />
+      }
+      contacts={{ fields: contact, saved: contacts.data ?? [], onPick: pickContact }}
+    >
+      <PurchaseCard>
+        <CardHeading>Select provider</CardHeading>
+        {providers.isPending && providers.fetchStatus === 'fetching' ? (
+          <View className="min-h-[56px] items-center justify-center">
+            <ActivityIndicator size="small" color={icon.accent} />
+          </View>
+        ) : (
+          <Pressable
+            onPress={() => setPickerOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={`Provider: ${provider ? providerName : 'none'}. Choose provider`}
+            className="min-h-[56px] flex-row items-center rounded-2xl border border-slate-200 bg-white px-4 active:opacity-80 dark:border-slate-800 dark:bg-neutral-950"
+          >
+            <AppText
+              numberOfLines={1}
+              className={
+                provider
+                  ? 'flex-1 text-[15px] font-bold text-slate-900 dark:text-white'
+                  : 'flex-1 text-[15px] font-medium text-slate-400 dark:text-slate-500'
+              }
             >
-              <AppText
-                numberOfLines={1}
-                className={
-                  provider
-                    ? 'flex-1 text-[15px] font-bold text-slate-900 dark:text-white'
-                    : 'flex-1 text-[15px] font-medium text-slate-400 dark:text-slate-500'
-                }
-              >
-                {provider ? (listed?.name ?? 'Provider Selected') : 'Select electricity provider'}
-              </AppText>
-              <Ionicons name="chevron-down" size={18} color={icon.faint} />
-            </Pressable>
-          )}
-          <AppText className="mb-3 mt-5 text-sm font-extrabold text-slate-800 dark:text-slate-100">
-            Meter type
-          </AppText>
-          <MeterTypeButtons value={meterType} onChange={setMeterType} />
-        </PurchaseCard>
-
-        {provider ? (
-          <PurchaseCard>
-            <AppText className="mb-3 text-sm font-extrabold text-slate-800 dark:text-slate-100">
-              Meter number
+              {provider ? (listed?.name ?? 'Provider Selected') : 'Select electricity provider'}
             </AppText>
-            <Input
-              placeholder="Enter meter number"
-              accessibilityLabel="Meter number"
-              keyboardType="number-pad"
-              maxLength={METER_MAX_DIGITS}
-              value={meter}
-              onChangeText={(text) => setMeter(digitsOnly(text, METER_MAX_DIGITS))}
-              rightIcon={<LookupIcon busy={verifying} />}
-            />
-            {customer ? <VerifiedNameBox name={customer.name} address={customer.address} /> : null}
-            <SaveBeneficiaryFields
-              save={saveContact}
-              onSaveChange={setSaveContact}
-              nickname={nickname}
-              onNicknameChange={setNickname}
-              onChoose={() => {
-                Keyboard.dismiss();
-                setContactsOpen(true);
-              }}
-            />
-          </PurchaseCard>
-        ) : null}
+            <Ionicons name="chevron-down" size={18} color={icon.faint} />
+          </Pressable>
+        )}
+        <AppText className="mb-3 mt-5 text-sm font-extrabold text-slate-800 dark:text-slate-100">
+          Meter type
+        </AppText>
+        <MeterTypeButtons value={meterType} onChange={setMeterType} />
+      </PurchaseCard>
 
-        {customer ? (
-          <PurchaseCard>
-            <AmountField
-              digits={amount}
-              onChange={(text) => setAmount(digitsOnly(text))}
-              limits={limits}
-              check={check}
-            />
-          </PurchaseCard>
-        ) : null}
-      </Screen>
+      {provider ? (
+        <PurchaseCard>
+          <CardHeading>Meter number</CardHeading>
+          <Input
+            placeholder="Enter meter number"
+            accessibilityLabel="Meter number"
+            keyboardType="number-pad"
+            maxLength={METER_MAX_DIGITS}
+            value={meter}
+            onChangeText={(text) => setMeter(digitsOnly(text, METER_MAX_DIGITS))}
+            rightIcon={<LookupIcon busy={verifying} />}
+          />
+          {customer ? <VerifiedNameBox name={customer.name} address={customer.address} /> : null}
+          <SaveBeneficiaryFields {...contact.fields} onChoose={contact.openSheet} />
+        </PurchaseCard>
+      ) : null}
 
-      <ProviderPicker
-        visible={pickerOpen}
-        providers={providers.data ?? []}
-        selected={provider}
-        onSelect={(id) => {
-          setProvider(id);
-          setPickerOpen(false);
-        }}
-        onClose={() => setPickerOpen(false)}
-      />
-      <PurchaseBottomSheet {...road.sheetProps} details={details} />
-      <TransactionPinModal {...road.pinModalProps} />
-      <TransactionDetailModal {...road.detailProps} />
-      <BeneficiaryBottomSheet
-        visible={contactsOpen}
-        onClose={() => setContactsOpen(false)}
-        beneficiaries={contacts.data ?? []}
-        onSelect={pickContact}
-        userDetails={user}
-      />
-    </>
+      {customer ? (
+        <PurchaseCard>
+          <AmountField
+            digits={amount}
+            onChange={(text) => setAmount(digitsOnly(text))}
+            limits={limits}
+            check={check}
+          />
+        </PurchaseCard>
+      ) : null}
+    </PurchaseFrame>
   );
 }

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import type { EducationPlan } from '@/api/providers';
@@ -21,7 +22,7 @@ export interface ExamPlanCardProps {
 export function ExamPlanCard({ plans, loading, chosen, onChoose, caption }: ExamPlanCardProps) {
   const icon = useIconColors();
   return (
-    <View className="mt-5 rounded-3xl border border-slate-100 bg-white p-5 dark:border-slate-800 dark:bg-slate-900">
+    <ExamCard className="mt-5">
       <AppText className="mb-3 text-[13px] font-bold text-slate-700 dark:text-slate-300">
         Select plan
       </AppText>
@@ -88,6 +89,20 @@ export function ExamPlanCard({ plans, loading, chosen, onChoose, caption }: Exam
           );
         })
       )}
+    </ExamCard>
+  );
+}
+
+/** A white card of the exam screens' form. */
+export function ExamCard({ children, className }: { children: ReactNode; className?: string }) {
+  return (
+    <View
+      className={cn(
+        'rounded-3xl border border-slate-100 bg-white p-5 dark:border-slate-800 dark:bg-slate-900',
+        className,
+      )}
+    >
+      {children}
     </View>
   );
 }

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { AppText } from '@/components/ui/AppText';
-import { BottomSheet } from '@/components/ui/BottomSheet';
 import { cn } from '@/lib/cn';
 import { networks, type Network } from '@/data/networks';
 
 import { useIconColors } from './iconColors';
+import { ListSheet, listRowClassName } from './ListSheet';
 import { SvgMtn } from './NetworkLogos';
 import { TELCO_SVGS } from './providerLogo';
 
@@ -44,7 +44,6 @@ function NetworkLogo({ id, badge = 36 }: { id: string; badge?: number }) {
 /** The network field of the airtime and data screens, with its sheet of the four networks. */
 export function NetworkSelector({ selected, onSelect, isCompact = false }: NetworkSelectorProps) {
   const [open, setOpen] = useState(false);
-  const { height } = useWindowDimensions();
   const icon = useIconColors();
   const entry = selectedNetwork(selected);
   const close = () => setOpen(false);
@@ -66,64 +65,43 @@ export function NetworkSelector({ selected, onSelect, isCompact = false }: Netwo
         ) : null}
       </Pressable>
 
-      <BottomSheet visible={open} onClose={close} testID="network-sheet">
-        {/* the sheet lies on the backdrop: a tap on it that hits no row closes it too */}
-        <Pressable onPress={close} accessible={false}>
-          <View className="mb-3 flex-row items-center justify-between">
-            <AppText
-              accessibilityRole="header"
-              className="text-xl font-extrabold text-slate-900 dark:text-white"
-            >
-              Select Network
-            </AppText>
+      <ListSheet
+        visible={open}
+        onClose={close}
+        testID="network-sheet"
+        title="Select Network"
+        closeLabel="Close network list"
+      >
+        {networks.map((n) => {
+          const chosen = n.id === entry.id;
+          return (
             <Pressable
-              onPress={close}
+              key={n.id}
+              onPress={() => {
+                onSelect(n.id);
+                close();
+              }}
               accessibilityRole="button"
-              accessibilityLabel="Close network list"
-              hitSlop={8}
-              className="h-9 w-9 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800"
+              accessibilityLabel={n.name}
+              accessibilityState={{ selected: chosen }}
+              className={listRowClassName(chosen)}
             >
-              <Ionicons name="close" size={20} color={icon.muted} />
-            </Pressable>
-          </View>
-          <ScrollView style={{ maxHeight: height * 0.6 }}>
-            {networks.map((n) => {
-              const chosen = n.id === entry.id;
-              return (
-                <Pressable
-                  key={n.id}
-                  onPress={() => {
-                    onSelect(n.id);
-                    close();
-                  }}
-                  accessibilityRole="button"
-                  accessibilityLabel={n.name}
-                  accessibilityState={{ selected: chosen }}
-                  className={cn(
-                    'mb-2 flex-row items-center rounded-2xl border px-3 py-3 active:opacity-70',
-                    chosen
-                      ? 'border-indigo-200 bg-indigo-50 dark:border-indigo-500/40 dark:bg-indigo-500/15'
-                      : 'border-slate-100 bg-white dark:border-slate-800 dark:bg-slate-900',
-                  )}
+              <NetworkLogo id={n.id} badge={40} />
+              <AppText className="ml-3 flex-1 text-[15px] font-bold text-slate-900 dark:text-white">
+                {n.name}
+              </AppText>
+              {chosen ? (
+                <View
+                  testID={`network-check-${n.id}`}
+                  className="h-6 w-6 items-center justify-center rounded-full bg-indigo-600"
                 >
-                  <NetworkLogo id={n.id} badge={40} />
-                  <AppText className="ml-3 flex-1 text-[15px] font-bold text-slate-900 dark:text-white">
-                    {n.name}
-                  </AppText>
-                  {chosen ? (
-                    <View
-                      testID={`network-check-${n.id}`}
-                      className="h-6 w-6 items-center justify-center rounded-full bg-indigo-600"
-                    >
-                      <Ionicons name="checkmark" size={14} color={icon.onColor} />
-                    </View>
-                  ) : null}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </Pressable>
-      </BottomSheet>
+                  <Ionicons name="checkmark" size={14} color={icon.onColor} />
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ListSheet>
     </>
   );
 }

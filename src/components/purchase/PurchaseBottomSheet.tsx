@@ -9,6 +9,7 @@ import { useSettings } from '@/context/SettingsProvider';
 import { formatNaira, fromKobo } from '@/lib/format';
 
 import { useIconColors } from './iconColors';
+import { CloseButton, SecuredLine } from './PurchaseParts';
 import { listedRows, sheetAmounts, type DetailRow } from './purchaseSheetRules';
 
 export type { DetailRow } from './purchaseSheetRules';
@@ -87,15 +88,7 @@ export function PurchaseBottomSheet({
             </AppText>
           ) : null}
         </View>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-          className="h-9 w-9 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800"
-        >
-          <Ionicons name="close" size={20} color={icon.muted} />
-        </Pressable>
+        <CloseButton onPress={onClose} />
       </View>
 
       <View className="mt-4 gap-3">
@@ -176,12 +169,7 @@ export function PurchaseBottomSheet({
         {loading ? 'Processing...' : 'Confirm Purchase'}
       </Button>
 
-      <View className="mt-4 flex-row items-center justify-center">
-        <Ionicons name="shield-checkmark" size={14} color={icon.faint} />
-        <AppText className="ml-1.5 text-xs text-slate-400 dark:text-slate-500">
-          Secured by Kovalentix
-        </AppText>
-      </View>
+      <SecuredLine className="mt-4" />
 
       <TipsOverlay visible={tipsOpen} onClose={() => setTipsOpen(false)} />
     </BottomSheet>

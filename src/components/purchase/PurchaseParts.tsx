@@ -1,5 +1,6 @@
 // Pieces the bill screens share: the cards of the form, the "Save Beneficiary" row, the verified
-// name box, the footer with its pay button, and the spinner shown while no user is signed in.
+// name box, the footer with its pay button and secured line, and the spinner shown while no user
+// is signed in.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useColorScheme } from 'nativewind';
 import type { ReactNode } from 'react';
@@ -39,14 +40,10 @@ export function CardHeading({ children, right }: { children: string; right?: Rea
 
 /** The big centred spinner a purchase screen shows while the session holds no user. */
 export function SignedOutSpinner() {
-  const dark = useColorScheme().colorScheme === 'dark';
+  const icon = useIconColors();
   return (
     <View className="flex-1 items-center justify-center bg-white dark:bg-slate-950">
-      <ActivityIndicator
-        size="large"
-        color={dark ? palette.indigo[400] : palette.indigo[600]}
-        accessibilityLabel="Loading"
-      />
+      <ActivityIndicator size="large" color={icon.accent} accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -157,10 +154,10 @@ export function VerifiedNameBox({ name, address }: { name: string; address?: str
 }
 
 /** The magnifier at a number field's end, a spinner while the provider is asked. */
-export function LookupIcon({ busy }: { busy: boolean }) {
+export function LookupIcon({ busy, label = 'Verifying' }: { busy: boolean; label?: string }) {
   const icon = useIconColors();
   return busy ? (
-    <ActivityIndicator size="small" color={icon.accent} accessibilityLabel="Verifying" />
+    <ActivityIndicator size="small" color={icon.accent} accessibilityLabel={label} />
   ) : (
     <Ionicons name="search" size={18} color={icon.faint} />
   );
@@ -178,18 +175,41 @@ export function PurchaseFooter({
   busy: boolean;
   onPress: () => void;
 }) {
-  const icon = useIconColors();
   return (
     <View>
       <Button className="rounded-2xl" disabled={!enabled} isLoading={busy} onPress={onPress}>
         {label}
       </Button>
-      <View className="mt-3 flex-row items-center justify-center">
-        <Ionicons name="shield-checkmark" size={14} color={icon.faint} />
-        <AppText className="ml-1.5 text-xs text-slate-400 dark:text-slate-500">
-          Secured by Kovalentix
-        </AppText>
-      </View>
+      <SecuredLine />
     </View>
+  );
+}
+
+/** The last line of every purchase screen and of the confirmation sheet. */
+export function SecuredLine({ className }: { className?: string }) {
+  const icon = useIconColors();
+  return (
+    <View className={cn('mt-3 flex-row items-center justify-center', className)}>
+      <Ionicons name="shield-checkmark" size={14} color={icon.faint} />
+      <AppText className="ml-1.5 text-xs text-slate-400 dark:text-slate-500">
+        Secured by Kovalentix
+      </AppText>
+    </View>
+  );
+}
+
+/** The round cross that closes a sheet or a dialog. */
+export function CloseButton({ onPress, label = 'Close' }: { onPress: () => void; label?: string }) {
+  const icon = useIconColors();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      className="h-9 w-9 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800"
+    >
+      <Ionicons name="close" size={20} color={icon.muted} />
+    </Pressable>
   );
 }

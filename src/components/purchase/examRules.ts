@@ -3,6 +3,9 @@
 import type { EducationPlan } from '@/api/providers';
 import { formatNairaPlain, fromKobo, toKobo } from '@/lib/format';
 
+import type { DetailRow } from './purchaseSheetRules';
+import type { PurchaseOrder } from './usePurchaseRoad';
+
 /** A JAMB profile ID is checked from this many digits on... */
 export const JAMB_VERIFY_MIN_DIGITS = 8;
 /** ...and paid for only at exactly this many. */
@@ -57,4 +60,40 @@ export function jambFormValid(
 
 export function waecFormValid(plan: EducationPlan | null, phone: string): boolean {
   return isChoosablePlan(plan) && phone.length === WAEC_PHONE_DIGITS;
+}
+
+/**
+ * What an exam PIN purchase sends: the plan under its service, the number the provider checks
+ * (`billersCode`) and the number the PIN notice goes to.
+ */
+export function examOrder(
+  plan: EducationPlan,
+  { serviceId, billersCode, phone }: { serviceId?: string; billersCode: string; phone: string },
+): PurchaseOrder {
+  return {
+    type: 'education',
+    network: serviceId,
+    phone_number: phone,
+    plan: plan.name,
+    amount: planAmountNaira(plan),
+    service_id: serviceId,
+    variation_code: plan.variation_code,
+    billers_code: billersCode,
+    recipient_phone: phone,
+  };
+}
+
+/** The confirmation sheet's rows: the service, the plan, the screen's own rows, the price. */
+export function examSheetRows(
+  service: string,
+  plan: EducationPlan | null,
+  rows: readonly DetailRow[],
+): DetailRow[] | null {
+  if (!plan) return null;
+  return [
+    { label: 'Service', value: service },
+    { label: 'Plan', value: plan.name || '-' },
+    ...rows,
+    { label: 'Amount', value: planPriceText(plan) },
+  ];
 }
