@@ -106,7 +106,13 @@ test('a WAEC result checker PIN to a phone number', async ({ page, server }) => 
   await expect(detail.getByText('Transaction Successful')).toBeVisible();
   // one PIN with its serial number
   expect(bought.token).toMatch(/^PIN: \d{12} Serial: WRN\d{9}$/);
-  await expect(detail.getByText(bought.token!)).toBeVisible();
+  const tokenLine = detail.getByText(bought.token!);
+  await expect(tokenLine).toBeVisible();
+  // the whole PIN and serial can be read, not cut off with an ellipsis
+  const cut = await tokenLine.evaluate(
+    (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+  );
+  expect(cut).toBe(false);
   await page.screenshot({ path: 'test-results/waec-detail.png' });
   expect(consoleSeen).toEqual([]);
 });

@@ -227,8 +227,12 @@ export function TransactionDetailModal({
                 </View>
                 <View className="mt-2 flex-row items-center">
                   <View style={{ width: 40 }} />
+                  {/* a PIN and serial line must stay readable whole: it shrinks, then wraps */}
                   <AppText
-                    numberOfLines={1}
+                    numberOfLines={3}
+                    adjustsFontSizeToFit
+                    minimumFontScale={0.6}
+                    selectable
                     className="flex-1 text-center text-xl font-black tracking-widest text-slate-900 dark:text-white"
                   >
                     {token}
