@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/components/ui/AppText';
 import { AppTextInput } from '@/components/ui/AppTextInput';
 import { Button } from '@/components/ui/Button';
+import { Input } from '@/components/ui/Input';
 import { palette } from '@/components/ui/palette';
 import { cn } from '@/lib/cn';
 import {
@@ -199,18 +200,17 @@ export function DeleteAccountTab({ colorScheme, onProceedToPinModal }: DeleteAcc
                 {' below.'}
               </AppText>
             </View>
-            <AppTextInput
+            <Input
               value={typed}
               onChangeText={setTyped}
               autoCapitalize="characters"
               autoCorrect={false}
               accessibilityLabel="Type DELETE"
               placeholder="Type DELETE"
-              placeholderTextColor={dark ? palette.slate[500] : palette.slate[400]}
               selectionColor={palette.rose[500]}
               cursorColor={palette.rose[500]}
-              className="mt-5 h-12 rounded-xl border border-slate-200 px-4 text-center text-base font-bold tracking-widest text-slate-900 dark:border-slate-700 dark:text-white"
-              style={{ outlineWidth: 0 }}
+              containerClassName="mt-5"
+              className="text-center text-base tracking-widest"
             />
             <View className="mt-5 flex-row gap-3">
               <Button
