@@ -41,7 +41,7 @@ export function AppearanceTab({ themePreference, onThemeChange }: AppearanceTabP
             key={o.key}
             onPress={() => onThemeChange(o.key)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: marked }}
+            aria-checked={marked}
             accessibilityLabel={o.label}
             className={cn(
               'flex-row items-center rounded-2xl border-2 p-4 active:opacity-80',

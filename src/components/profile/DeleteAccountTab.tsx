@@ -39,7 +39,9 @@ export function DeleteAccountTab({ colorScheme, onProceedToPinModal }: DeleteAcc
   const scrollRef = useRef<KeyboardAwareScrollViewRef>(null);
   const [reason, setReason] = useState('');
   const [remark, setRemark] = useState('');
-  const [remarkFocused, setRemarkFocused] = useState(false);
+  // Grows with the first focus and stays: shrinking on blur would move the button away from
+  // under the tap that blurred the field.
+  const [remarkRoom, setRemarkRoom] = useState(false);
   const [typed, setTyped] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -64,7 +66,7 @@ export function DeleteAccountTab({ colorScheme, onProceedToPinModal }: DeleteAcc
         contentContainerStyle={{
           paddingHorizontal: 24,
           paddingTop: 12,
-          paddingBottom: Math.max(remarkFocused ? 180 : 40, insets.bottom),
+          paddingBottom: Math.max(remarkRoom ? 180 : 40, insets.bottom),
         }}
       >
         <View className="items-center">
@@ -112,7 +114,7 @@ export function DeleteAccountTab({ colorScheme, onProceedToPinModal }: DeleteAcc
                   key={r}
                   onPress={() => pick(r)}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   accessibilityLabel={r}
                   className={cn(
                     'flex-row items-center rounded-xl border px-3.5 py-3',
@@ -153,10 +155,9 @@ export function DeleteAccountTab({ colorScheme, onProceedToPinModal }: DeleteAcc
               placeholderTextColor={dark ? palette.slate[500] : palette.slate[400]}
               textAlignVertical="top"
               onFocus={() => {
-                setRemarkFocused(true);
+                setRemarkRoom(true);
                 later(() => scrollRef.current?.scrollToEnd({ animated: true }), REMARK_SCROLL_MS);
               }}
-              onBlur={() => setRemarkFocused(false)}
               className="mt-3 min-h-[88px] rounded-xl border border-slate-200 bg-white p-3 text-[14px] font-medium text-slate-900 dark:border-slate-700 dark:bg-slate-950 dark:text-white"
               style={{ outlineWidth: 0 }}
             />

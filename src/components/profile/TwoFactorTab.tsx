@@ -56,7 +56,7 @@ export function TwoFactorTab({
           onPress={() => setShowDeactivateForm(!showDeactivateForm)}
           accessibilityRole="button"
           accessibilityLabel="Deactivate 2FA"
-          accessibilityState={{ expanded: showDeactivateForm }}
+          aria-expanded={showDeactivateForm}
           className="flex-row items-center px-4 py-3.5"
         >
           <View className="h-11 w-11 items-center justify-center rounded-2xl bg-rose-50 dark:bg-rose-500/15">
