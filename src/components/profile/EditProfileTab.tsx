@@ -27,7 +27,8 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-const DIM = 'opacity-70';
+// read-only: a muted field with muted text
+const DIM = 'bg-slate-100 text-slate-500 dark:bg-slate-900 dark:text-slate-400';
 
 export function EditProfileTab({
   user,
@@ -82,7 +83,6 @@ export function EditProfileTab({
         leftIcon={icon('mail-outline')}
         rightIcon={verifyMark}
         className={DIM}
-        containerClassName="opacity-100"
       />
       <View>
         <Input
