@@ -98,6 +98,43 @@ describe('the menu', () => {
   });
 });
 
+describe('the biometric switches', () => {
+  test.each<[string, boolean, Partial<AppLockContextValue>, keyof AppLockContextValue, string]>([
+    ['Biometric Login', true, {}, 'enableBiometric', 'Biometrics Enabled'],
+    [
+      'Biometric Login',
+      false,
+      { isBiometricEnabled: true },
+      'disableBiometric',
+      'Biometrics Disabled',
+    ],
+    [
+      'Fingerprint Payments',
+      false,
+      { isTxnBiometricEnabled: true },
+      'disableTxnBiometric',
+      'Fingerprint payments disabled',
+    ],
+  ])('"%s" turned %p calls the app lock, then says so', async (name, on, state, call, text) => {
+    const lock = lockWith(state);
+    await show(TEST_USER, lock);
+    fireEvent(screen.getByRole('switch', { name }), 'valueChange', on);
+    await waitFor(() => expect(toasts()).toEqual([['success', 'Security Updated', text]]));
+    expect(lock[call]).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failing app-lock change says nothing', async () => {
+    const lock = lockWith({
+      enableBiometric: jest.fn(async () => Promise.reject(new Error('store'))),
+    });
+    await show(TEST_USER, lock);
+    fireEvent(screen.getByRole('switch', { name: 'Biometric Login' }), 'valueChange', true);
+    await waitFor(() => expect(lock.enableBiometric).toHaveBeenCalled());
+    await act(async () => {});
+    expect(toasts()).toEqual([]);
+  });
+});
+
 describe('the username, set once', () => {
   test('typed with capitals and a blank, it is kept and sent as one lower-case word', async () => {
     server.on('PATCH', '/profile', () => [200, { success: true }]);
