@@ -2,7 +2,7 @@
 // switches and the two PIN sheets (fingerprint payments, account closing).
 import { useColorScheme } from 'nativewind';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, View } from 'react-native';
 
 import KYCVerification from '@/components/funding/KYCVerification';
 import { TransactionPinModal } from '@/components/security/TransactionPinModal';
@@ -93,6 +93,8 @@ export function ProfileScreen() {
   }, [view]);
 
   const toMenu = () => setView('menu');
+  // with the frame's own padding, at least 40 points stay below the content
+  const bottomRoom = <View className="h-4" />;
   const email = typeof user?.email === 'string' ? user.email : null;
 
   let body;
@@ -115,6 +117,7 @@ export function ProfileScreen() {
           showAlert={showAlert}
           router={router}
         />
+        {bottomRoom}
       </Screen>
     );
   } else {
@@ -166,6 +169,7 @@ export function ProfileScreen() {
               onEnable={actions.handleEnable2fa}
             />
           )}
+          {bottomRoom}
         </Screen>
       );
   }
