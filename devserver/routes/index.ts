@@ -8,6 +8,7 @@ import * as funding from './funding';
 import * as history from './history';
 import * as notifications from './notifications';
 import * as plans from './plans';
+import * as profile from './profile';
 import * as purchases from './purchases';
 import * as referrals from './referrals';
 import * as security from './security';
@@ -37,6 +38,7 @@ const areas: { register(r: Router): void }[] = [
   plans,
   education,
   funding,
+  profile,
   control,
 ];
 

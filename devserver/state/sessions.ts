@@ -86,6 +86,13 @@ function revokeUserTokens(this: State, userId: number): void {
   for (const t of this.tokens.values()) if (t.userId === userId) t.revoked = true;
 }
 
+/** Ends every session of the account but `keepSessionId` (a password change keeps its own). */
+function revokeOtherSessions(this: State, userId: number, keepSessionId: string): void {
+  for (const t of this.tokens.values()) {
+    if (t.userId === userId && t.sessionId !== keepSessionId) t.revoked = true;
+  }
+}
+
 function expireAccessTokens(this: State): number {
   let n = 0;
   const past = Date.now() - 1;
@@ -110,6 +117,7 @@ export const sessions = defineArea({
     rotateRefresh,
     revokeSession,
     revokeUserTokens,
+    revokeOtherSessions,
     expireAccessTokens,
   },
 });

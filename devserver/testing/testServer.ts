@@ -16,7 +16,12 @@ export interface TestServer {
   /** Its address, e.g. http://127.0.0.1:41234. */
   readonly base: string;
   /** Sends a request to `path` under /api/v1 (a /__control path is sent as it is). */
-  call(method: 'GET' | 'POST', path: string, body?: unknown, token?: string): Promise<Answer>;
+  call(
+    method: 'GET' | 'POST' | 'PATCH',
+    path: string,
+    body?: unknown,
+    token?: string,
+  ): Promise<Answer>;
   post(path: string, body?: unknown, token?: string): Promise<Answer>;
 }
 

@@ -68,6 +68,7 @@ const MOVES = [
   'back',
   'dismiss',
   'dismissAll',
+  'dismissTo',
   'setParams',
 ] as const;
 type Move = (typeof MOVES)[number];

@@ -261,10 +261,10 @@ describe('recovery codes', () => {
     expect(screen.queryByText('Copied')).toBeNull();
   });
 
-  test('"Done" replaces the screen with the profile tab', async () => {
+  test('"Done" returns to the profile tab', async () => {
     const app = await reachDone([]);
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    expect(app.router.replace).toHaveBeenCalledWith('/(tabs)/profile');
+    expect(app.router.dismissTo).toHaveBeenCalledWith('/(tabs)/profile');
   });
 });
 

@@ -214,7 +214,9 @@ export function TwoFactorSetup() {
               <Button onPress={() => setStep(3)}>I&apos;ve Linked My App</Button>
             ) : null}
             {step === 4 ? (
-              <Button onPress={() => router.replace('/(tabs)/profile')}>Done</Button>
+              // back to the profile below this screen (a replace would stack a second tab shell);
+              // opened on its own, this replaces it with the profile
+              <Button onPress={() => router.dismissTo('/(tabs)/profile')}>Done</Button>
             ) : null}
           </>
         ) : undefined

@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '@/components/home/TabPlaceholder';
+import { ProfileScreen } from '@/components/profile/ProfileScreen';
 
 export default function ProfileTab() {
-  return <TabPlaceholder title="Me" />;
+  return <ProfileScreen />;
 }
