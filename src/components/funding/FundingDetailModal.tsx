@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as Clipboard from 'expo-clipboard';
 import { useColorScheme } from 'nativewind';
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Platform, ScrollView, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import type { WalletFunding } from '@/api/types';
 import { CheckmarkBadgeBurst } from '@/components/purchase/CheckmarkBadgeBurst';
@@ -24,6 +22,7 @@ import {
   methodCapitals,
   type FundingLook,
 } from './fundingHistoryRules';
+import { copyWithToast } from './copyText';
 import { fundingReceipt, fundingReceiptFileName } from './fundingReceipt';
 
 export interface FundingDetailModalProps {
@@ -40,15 +39,6 @@ const BADGES: Record<FundingLook, { color: string; icon: keyof typeof Ionicons.g
 };
 
 const receiptOf = (f: WalletFunding) => fundingReceipt(f);
-
-async function copy(label: string, value: string): Promise<void> {
-  try {
-    await Clipboard.setStringAsync(value);
-    Toast.show({ type: 'success', text1: 'Copied', text2: `${label} copied!` });
-  } catch {
-    // nothing was copied; the value stays on screen to read
-  }
-}
 
 const shown = (v: unknown) =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
@@ -141,7 +131,9 @@ export function FundingDetailModal({ visible, onClose, funding }: FundingDetailM
               <DetailRow
                 label="Reference"
                 value={reference || '-'}
-                onCopy={reference ? () => void copy('Reference', reference) : undefined}
+                onCopy={
+                  reference ? () => void copyWithToast(reference, 'Reference copied!') : undefined
+                }
               />
               <DetailRow label="Date" value={fundingDateText(funding.created_at)} />
             </View>

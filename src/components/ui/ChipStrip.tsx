@@ -8,16 +8,20 @@ export interface ChipStripProps<T extends string> {
   options: readonly { value: T; label: string }[];
   selected: T;
   onSelect: (value: T) => void;
+  /** the chosen chip filled indigo, or only outlined and tinted with it */
+  chosenLook?: 'filled' | 'tinted';
   className?: string;
 }
 
-/** A sideways strip of filter chips; the chosen one is filled indigo. */
+/** A sideways strip of chips to choose one from; the chosen one in indigo. */
 export function ChipStrip<T extends string>({
   options,
   selected,
   onSelect,
+  chosenLook = 'filled',
   className,
 }: ChipStripProps<T>) {
+  const tinted = chosenLook === 'tinted';
   return (
     <ScrollView
       horizontal
@@ -37,16 +41,22 @@ export function ChipStrip<T extends string>({
             accessibilityState={{ selected: chosen }}
             className={cn(
               'rounded-full border px-4 py-2 active:opacity-70',
-              chosen
-                ? 'border-indigo-600 bg-indigo-600'
-                : 'border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900',
+              !chosen
+                ? 'border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900'
+                : tinted
+                  ? 'border-indigo-600 bg-indigo-50 dark:border-indigo-400 dark:bg-indigo-500/15'
+                  : 'border-indigo-600 bg-indigo-600',
             )}
           >
             <AppText
               numberOfLines={1}
               className={cn(
                 'text-xs font-bold',
-                chosen ? 'text-white' : 'text-slate-600 dark:text-slate-300',
+                !chosen
+                  ? 'text-slate-600 dark:text-slate-300'
+                  : tinted
+                    ? 'text-indigo-700 dark:text-indigo-300'
+                    : 'text-white',
               )}
             >
               {label}
