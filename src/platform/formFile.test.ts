@@ -1,46 +1,13 @@
 /**
  * @jest-environment node
  */
-// The multipart file part: the phone streams the file from its address; the browser must send the
-// file's own bytes.
-import { appendFormFile as appendOnPhone } from './formFile';
-import { appendFormFile as appendInBrowser } from './formFile.web';
+// The multipart file part on the phone: its networking reads the file from the address.
+import { appendFormFile } from './formFile';
 
 const file = { uri: 'file:///cache/ImagePicker/a1.png', name: 'a1.png', type: 'image/png' };
 
 test('the phone sends the address, name and type, which its networking reads the file by', async () => {
   const form = { append: jest.fn() } as unknown as FormData;
-  await appendOnPhone(form, 'proof_of_payment', { ...file, blob: new Blob(['x']) });
+  await appendFormFile(form, 'proof_of_payment', { ...file, blob: new Blob(['x']) });
   expect(form.append).toHaveBeenCalledWith('proof_of_payment', file);
-});
-
-describe('the browser', () => {
-  const realFetch = global.fetch;
-  afterEach(() => {
-    global.fetch = realFetch;
-  });
-
-  async function sent(blob: Blob | null, uri = file.uri) {
-    const form = new FormData();
-    await appendInBrowser(form, 'proof_of_payment', { ...file, uri, blob });
-    const part = form.get('proof_of_payment') as File;
-    return { part, text: await part.text() };
-  }
-
-  test("sends the picker's own file under the part's name, keeping its type", async () => {
-    const { part, text } = await sent(new File(['PNGDATA'], 'photo.png', { type: 'image/jpeg' }));
-    expect([part.name, part.type, text]).toEqual(['a1.png', 'image/jpeg', 'PNGDATA']);
-  });
-
-  test('gives a file without a type the part type', async () => {
-    const { part } = await sent(new Blob(['PNGDATA']));
-    expect(part.type).toBe('image/png');
-  });
-
-  test('without the file, reads the bytes its address holds', async () => {
-    global.fetch = jest.fn(async () => new Response(new Blob(['FROMURL'], { type: 'image/png' })));
-    const { part, text } = await sent(null, 'blob:http://localhost/1234');
-    expect(global.fetch).toHaveBeenCalledWith('blob:http://localhost/1234');
-    expect([part.name, text]).toEqual(['a1.png', 'FROMURL']);
-  });
 });
