@@ -95,6 +95,7 @@ export function FundManualScreen() {
           onBack={() => router.back()}
           icon="cash"
           title="Manual Bank Funding"
+          titleLines={2}
           subtitle="Transfer And Notify Us"
           right={<HistoryButton onBand onPress={() => router.push('/funding/history')} />}
         />
