@@ -3,8 +3,9 @@
  */
 import http from 'node:http';
 
-import { DEMO, MASKED, SECOND, VERIFIED_BVNS } from '../state';
-import { standInPerTest } from '../testing/testServer';
+import { DEMO, MASKED, SECOND, SEEDED_COUPONS, VERIFIED_BVNS } from '../state';
+import { standInPerTest, type FormFilePart } from '../testing/testServer';
+import { MAX_PROOF_BYTES } from './funding';
 
 const server = standInPerTest();
 
@@ -278,5 +279,198 @@ describe('virtual accounts', () => {
     });
     expect(flat.body).toMatchObject({ credited: 950, fee: 50 });
     expect(user.walletKobo).toBe(before + 196700 - 5000 + 9990000 + 95000);
+  });
+});
+
+describe('funding history', () => {
+  test('the seed pages every method and status the history tells apart, newest first', async () => {
+    const { token } = signedIn(DEMO.email);
+    const first = await server.call('GET', '/wallet/history?page=1&limit=20', undefined, token);
+    const second = await server.call('GET', '/wallet/history?page=2&limit=20', undefined, token);
+    expect(first.body).toMatchObject({ total: 27, last_page: 2, current_page: 1 });
+    expect(second.body.data).toHaveLength(7);
+    const rows = [...first.body.data, ...second.body.data];
+    const dates = rows.map((r: { created_at: string }) => r.created_at);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    const statuses = new Set(rows.map((r: { status: string }) => r.status));
+    for (const s of ['approved', 'success', 'successful', 'pending', 'rejected', 'failed']) {
+      expect(statuses).toContain(s);
+    }
+    expect(statuses).toContain('Approved');
+    const methods = new Set(rows.map((r: { method: string }) => r.method));
+    expect([...methods].sort()).toEqual(['MANUAL', 'bank_transfer', 'card', 'coupon', 'manual']);
+    // both pages hold pending fundings
+    for (const page of [first, second]) {
+      expect(page.body.data.some((r: { status: string }) => r.status === 'pending')).toBe(true);
+    }
+  });
+});
+
+describe('coupons', () => {
+  test('a valid code credits its amount once, however often or by whomever it is sent', async () => {
+    const { user, token } = signedIn(DEMO.email);
+    const other = signedIn(SECOND.email);
+    const before = user.walletKobo;
+    const otherBefore = other.user.walletKobo;
+    const code = SEEDED_COUPONS.valid.code;
+    const answers = await Promise.all([
+      server.post('/wallet/coupon-redeem', { code }, token),
+      server.post('/wallet/coupon-redeem', { code }, token),
+    ]);
+    const statuses = answers.map((a) => a.status).sort();
+    expect(statuses).toEqual([200, 422]);
+    const ok = answers.find((a) => a.status === 200)!;
+    expect(ok.body).toMatchObject({ success: true, amount: 500 });
+    expect(ok.body.message).toBe('Coupon redeemed! ₦500.00 has been added to your wallet.');
+    expect(answers.find((a) => a.status === 422)!.body.message).toBe(
+      'You have already redeemed this coupon code.',
+    );
+    const again = await server.post('/wallet/coupon-redeem', { code }, other.token);
+    expect(again.body.message).toBe('This coupon code has already been used.');
+    expect(user.walletKobo).toBe(before + 50000);
+    expect(other.user.walletKobo).toBe(otherBefore);
+    const rows = server.state.fundings.filter((f) => f.method === 'coupon' && f.userId === user.id);
+    expect(rows.at(-1)).toMatchObject({ amountKobo: 50000, status: 'approved' });
+  });
+
+  test.each([
+    ['already used', SEEDED_COUPONS.used.code, 'This coupon code has already been used.'],
+    ['expired', SEEDED_COUPONS.expired.code, 'This coupon code has expired.'],
+    ['unknown', 'NO-SUCH-CODE', 'Invalid coupon code.'],
+    ['in other letter case', SEEDED_COUPONS.valid.code.toLowerCase(), 'Invalid coupon code.'],
+    ['empty', '', 'The code field is required.'],
+  ])('a code that is %s is refused with 422 and credits nothing', async (_, code, message) => {
+    const { user, token } = signedIn(SECOND.email);
+    const before = user.walletKobo;
+    const res = await server.post('/wallet/coupon-redeem', { code }, token);
+    expect(res.status).toBe(422);
+    expect(res.body.message).toBe(message);
+    expect(user.walletKobo).toBe(before);
+  });
+});
+
+describe('manual funding', () => {
+  // an 8x8 PNG
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
+    'base64',
+  );
+  const picture = (over: Partial<FormFilePart> = {}): FormFilePart => ({
+    filename: 'proof.png',
+    type: 'image/png',
+    data: PNG,
+    ...over,
+  });
+  const report = (token: string, over: Record<string, string | FormFilePart | null> = {}) => {
+    const fields: Record<string, string | FormFilePart | null> = {
+      amount: '5000',
+      bank_id: '1',
+      reference: 'ADAOBIOKEKE',
+      proof_of_payment: picture(),
+      ...over,
+    };
+    return server.postForm(
+      '/wallet/manual-funding',
+      Object.entries(fields).filter((e): e is [string, string | FormFilePart] => e[1] !== null),
+      token,
+    );
+  };
+
+  test('GET /banks lists the active accounts, to a signed-in caller only', async () => {
+    const { token } = signedIn(DEMO.email);
+    const res = await server.call('GET', '/banks', undefined, token);
+    expect(res.body.data.map((b: { bank_name: string }) => b.bank_name)).toEqual([
+      'Moniepoint MFB',
+      'OPay',
+      'Wema Bank',
+    ]);
+    expect(Object.keys(res.body.data[0]).sort()).toEqual([
+      'account_name',
+      'account_number',
+      'bank_name',
+      'id',
+    ]);
+    expect((await server.call('GET', '/banks')).status).toBe(401);
+  });
+
+  test('a report waits as pending; only approval moves the wallet, once', async () => {
+    const { user, token } = signedIn(DEMO.email);
+    const before = user.walletKobo;
+    const res = await report(token);
+    expect(res.status).toBe(201);
+    expect(res.body).toMatchObject({
+      success: true,
+      data: { method: 'manual', status: 'pending' },
+    });
+    const { reference } = res.body.data;
+    expect(server.state.manualReports.at(-1)).toMatchObject({
+      bankId: 1,
+      narration: 'ADAOBIOKEKE',
+    });
+    expect(server.state.manualReports.at(-1)!.proof.data.equals(PNG)).toBe(true);
+    expect(user.walletKobo).toBe(before);
+
+    const approved = await server.post('/__control/manual-funding', {
+      reference,
+      decision: 'approve',
+    });
+    expect(approved.body.funding.status).toBe('approved');
+    const twice = await server.post('/__control/manual-funding', {
+      reference,
+      decision: 'approve',
+    });
+    expect(twice.status).toBe(422);
+    expect(user.walletKobo).toBe(before + 500000);
+  });
+
+  test('a rejected report keeps its note and moves nothing', async () => {
+    const { user, token } = signedIn(DEMO.email);
+    const before = user.walletKobo;
+    const { reference } = (await report(token)).body.data;
+    const res = await server.post('/__control/manual-funding', {
+      reference,
+      decision: 'reject',
+      comment: 'No such transfer.',
+    });
+    expect(res.body.funding).toMatchObject({
+      status: 'rejected',
+      admin_comment: 'No such transfer.',
+    });
+    expect(user.walletKobo).toBe(before);
+  });
+
+  test.each<[string, Record<string, string | FormFilePart | null>, string, string]>([
+    [
+      'a text file that calls itself a picture',
+      { proof_of_payment: picture({ data: Buffer.from('not a picture'), filename: 'a.png' }) },
+      'proof_of_payment',
+      'The proof of payment must be an image (JPG, PNG, GIF, WEBP or HEIC).',
+    ],
+    [
+      'a picture over 2 MB',
+      { proof_of_payment: picture({ data: Buffer.concat([PNG, Buffer.alloc(MAX_PROOF_BYTES)]) }) },
+      'proof_of_payment',
+      'The proof of payment may not be greater than 2 MB.',
+    ],
+    [
+      'no picture',
+      { proof_of_payment: null },
+      'proof_of_payment',
+      'The proof of payment field is required.',
+    ],
+    [
+      'an amount below the minimum',
+      { amount: '99' },
+      'amount',
+      'The amount must be at least ₦100.',
+    ],
+    ['an inactive bank', { bank_id: '4' }, 'bank_id', 'The selected bank is invalid.'],
+  ])('%s is refused with 422 and records nothing', async (_, over, field, message) => {
+    const { token } = signedIn(DEMO.email);
+    const count = server.state.fundings.length;
+    const res = await report(token, over);
+    expect(res.status).toBe(422);
+    expect(res.body.errors[field]).toEqual([message]);
+    expect(server.state.fundings).toHaveLength(count);
   });
 });

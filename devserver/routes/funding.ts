@@ -1,14 +1,18 @@
 // Wallet funding: card payments (with the gateway's checkout page and the site's return page, both
-// played by the stand-in on its own origin), the BVN identity check, the virtual accounts, and a
-// control that credits a bank transfer into one of them.
-import { Checks, HttpError, str, type Ctx, type Router } from '../router';
+// played by the stand-in on its own origin), the BVN identity check, the virtual accounts, coupons,
+// manual deposits with their proof picture, and controls that credit a bank transfer into a
+// virtual account or settle a manual deposit as an administrator would.
+import { Checks, HttpError, str, type Ctx, type Router, type UploadedFile } from '../router';
 import {
   KYC_MAX_ATTEMPTS,
   naira,
+  presentFunding,
   presentUser,
   TEST_CARDS,
   toKobo,
   type CardPaymentRecord,
+  type CouponOutcome,
+  type ManualDecision,
   type TestCard,
   type VirtualAccountSet,
 } from '../state';
@@ -104,6 +108,44 @@ function ownPayment(ctx: Ctx, reference: string): CardPaymentRecord {
     throw new HttpError(404, { success: false, message: 'Payment not found.' });
   }
   return payment;
+}
+
+// ---- coupons and manual deposits -----------------------------------------------------------------
+
+const COUPON_REFUSALS: Record<Exclude<CouponOutcome['kind'], 'credited'>, string> = {
+  unknown: 'Invalid coupon code.',
+  expired: 'This coupon code has expired.',
+  used: 'This coupon code has already been used.',
+};
+
+/** Largest proof picture taken, as the form's hint tells the user. */
+export const MAX_PROOF_BYTES = 2 * 1024 * 1024;
+
+/** The picture kind a file's first bytes show (what it is, whatever its name or type claim). */
+export function imageKind(data: Buffer): 'jpg' | 'png' | 'gif' | 'webp' | 'heic' | null {
+  const at = (offset: number, text: string) =>
+    data.subarray(offset, offset + text.length).toString('latin1') === text;
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
+  if (at(0, '\x89PNG\r\n\x1a\n')) return 'png';
+  if (at(0, 'GIF87a') || at(0, 'GIF89a')) return 'gif';
+  if (at(0, 'RIFF') && at(8, 'WEBP')) return 'webp';
+  if (at(4, 'ftyp') && /^(heic|heix|mif1|msf1)$/.test(data.subarray(8, 12).toString('latin1'))) {
+    return 'heic';
+  }
+  return null;
+}
+
+function checkProof(checks: Checks, file: UploadedFile | undefined): void {
+  const field = 'proof_of_payment';
+  if (!file) {
+    checks.add(field, 'The proof of payment field is required.');
+  } else if (!file.data.length) {
+    checks.add(field, 'The proof of payment is empty.');
+  } else if (!imageKind(file.data)) {
+    checks.add(field, 'The proof of payment must be an image (JPG, PNG, GIF, WEBP or HEIC).');
+  } else if (file.data.length > MAX_PROOF_BYTES) {
+    checks.add(field, 'The proof of payment may not be greater than 2 MB.');
+  }
 }
 
 // ---- routes --------------------------------------------------------------------------------------
@@ -290,6 +332,107 @@ export function register(r: Router): void {
   r.post('/api/v1/virtual-accounts/generate-paymentpoint', (ctx) =>
     createAccounts(ctx, 'paymentpoint'),
   );
+
+  // The business's own accounts a manual deposit may be paid into (active ones only).
+  r.get('/api/v1/banks', (ctx) => {
+    ctx.user();
+    const data = ctx.state.adminBanks
+      .filter((b) => b.active)
+      .map((b) => ({
+        id: b.id,
+        bank_name: b.bankName,
+        account_number: b.accountNumber,
+        account_name: b.accountName,
+      }));
+    return { body: { success: true, data } };
+  });
+
+  // {code}: one redemption per code, whoever sends it and however often.
+  r.post('/api/v1/wallet/coupon-redeem', (ctx) => {
+    const user = ctx.user();
+    const checks = new Checks();
+    checks.required(ctx.body ?? {}, 'code');
+    const code = checks.text(ctx.body ?? {}, 'code', { max: 50 });
+    checks.done();
+    const outcome = ctx.state.redeemCoupon(user, code);
+    if (outcome.kind !== 'credited') {
+      const message =
+        outcome.kind === 'used' && outcome.byYou
+          ? 'You have already redeemed this coupon code.'
+          : COUPON_REFUSALS[outcome.kind];
+      throw new HttpError(422, { success: false, message, errors: { code: [message] } });
+    }
+    const amount = naira(outcome.coupon.amountKobo);
+    return {
+      body: {
+        success: true,
+        message: `Coupon redeemed! ${nairaText(outcome.coupon.amountKobo)} has been added to your wallet.`,
+        amount,
+        data: presentFunding(outcome.funding),
+      },
+    };
+  });
+
+  // A manual deposit report: amount, bank_id, reference (the narration) and the proof picture.
+  r.post(
+    '/api/v1/wallet/manual-funding',
+    (ctx) => {
+      const user = ctx.user();
+      const b = ctx.body ?? {};
+      const checks = new Checks();
+      const kobo = checks.amount(b, 'amount', 'The amount must be a whole number of naira.');
+      const min = setting(ctx, 'wallet_min_funding', 100);
+      const max = setting(ctx, 'max_wallet_funding', 500000);
+      if (kobo !== null && kobo % 100 !== 0) {
+        checks.add('amount', 'The amount must be a whole number of naira.');
+      } else if (kobo !== null && kobo < toKobo(min)) {
+        checks.add('amount', `The amount must be at least ₦${min.toLocaleString('en-NG')}.`);
+      } else if (kobo !== null && kobo > toKobo(max)) {
+        checks.add('amount', `The amount may not be greater than ₦${max.toLocaleString('en-NG')}.`);
+      }
+      checks.required(b, 'bank_id', 'bank');
+      const bank = ctx.state.adminBanks.find((x) => x.active && String(x.id) === str(b.bank_id));
+      if (!checks.has('bank_id') && !bank) checks.add('bank_id', 'The selected bank is invalid.');
+      const narration = checks.text(b, 'reference', { max: 50 });
+      checkProof(checks, ctx.files.proof_of_payment);
+      checks.done();
+      const file = ctx.files.proof_of_payment;
+      const funding = ctx.state.recordManualFunding(user, {
+        amountKobo: kobo as number,
+        bankId: bank!.id,
+        narration,
+        proof: { filename: file.filename, contentType: file.contentType, data: file.data },
+      });
+      return {
+        status: 201,
+        body: {
+          success: true,
+          message: 'Funding request submitted. Your wallet will be credited once it is confirmed.',
+          data: presentFunding(funding),
+        },
+      };
+    },
+    { multipart: true },
+  );
+
+  // {reference, decision: "approve" | "reject", comment?}: an administrator settles a deposit.
+  r.post('/__control/manual-funding', ({ body, state }) => {
+    const decision = str(body?.decision) as ManualDecision;
+    if (decision !== 'approve' && decision !== 'reject') {
+      throw new HttpError(422, { message: 'decision must be approve or reject' });
+    }
+    const funding = state.decideManualFunding(
+      str(body?.reference),
+      decision,
+      str(body?.comment) || null,
+    );
+    if (!funding)
+      throw new HttpError(422, { message: 'No pending manual funding has that reference.' });
+    const user = state.findUser(funding.userId)!;
+    return {
+      body: { ok: true, funding: presentFunding(funding), wallet_balance: naira(user.walletKobo) },
+    };
+  });
 
   // {account_number, amount, reference?}: a bank transfer arrives in a virtual account.
   r.post('/__control/bank-transfer', ({ body, state }) => {

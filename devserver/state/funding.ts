@@ -1,13 +1,14 @@
 // Wallet funding: card payments through the stand-in's own checkout page, the BVN identity check
-// with its attempts and lock, the dedicated virtual accounts, and transfers into them. Money is
-// integer kobo; every move goes through `moveWallet`, so the wallet logs always add up.
+// with its attempts and lock, the dedicated virtual accounts and transfers into them, coupons, and
+// manual deposits that wait for an administrator. Money is integer kobo; every move goes through
+// `moveWallet`, so the wallet logs always add up.
 import crypto from 'node:crypto';
 
 import { defineArea } from './area';
 import type { FundingRecord } from './history';
 import type { State } from './index';
 import { newReference, toKobo } from './shared';
-import type { UserRecord, VirtualAccountRecord } from './users';
+import { DEMO, seededUser, type UserRecord, type VirtualAccountRecord } from './users';
 
 export type CardPaymentStatus = 'pending' | 'paid' | 'declined' | 'abandoned';
 
@@ -56,6 +57,52 @@ const SETS: Record<VirtualAccountSet, string[]> = {
   all: ['monnify', 'paymentpoint_palmpay', 'payvessel'],
   paymentpoint: ['paymentpoint_palmpay', 'payvessel'],
 };
+
+/** Coupon codes of the seed: one to redeem, one redeemed already, one past its date. */
+export const SEEDED_COUPONS = {
+  valid: { code: 'KVX-WELCOME500', amount: 500 },
+  used: { code: 'KVX-USED1000', amount: 1000 },
+  expired: { code: 'KVX-EXPIRED200', amount: 200 },
+} as const;
+
+export interface CouponRecord {
+  code: string;
+  amountKobo: number;
+  expiresAt: string | null;
+  redeemedBy: number | null;
+  redeemedAt: string | null;
+}
+
+export type CouponOutcome =
+  | { kind: 'credited'; coupon: CouponRecord; funding: FundingRecord }
+  | { kind: 'unknown' }
+  | { kind: 'expired' }
+  | { kind: 'used'; byYou: boolean };
+
+/** The business's own accounts a manual deposit is paid into. */
+export interface AdminBankRecord {
+  id: number;
+  bankName: string;
+  accountNumber: string;
+  accountName: string;
+  active: boolean;
+}
+
+export interface ProofFile {
+  filename: string;
+  contentType: string;
+  data: Buffer;
+}
+
+/** What a manual deposit report carried besides its funding row. */
+export interface ManualReport {
+  fundingId: number;
+  bankId: number;
+  narration: string;
+  proof: ProofFile;
+}
+
+export type ManualDecision = 'approve' | 'reject';
 
 // ---- settings as the server reads them -----------------------------------------------------------
 
@@ -284,8 +331,94 @@ function creditBankTransfer(
   return null;
 }
 
+// ---- coupons ---------------------------------------------------------------------------------------
+
+/**
+ * Redeems a code for `user`: the check and the mark run in one synchronous step, so a code credits
+ * one wallet once, whatever the number of calls.
+ */
+function redeemCoupon(
+  this: State,
+  user: UserRecord,
+  code: string,
+  now = Date.now(),
+): CouponOutcome {
+  const coupon = this.coupons.find((c) => c.code === code);
+  if (!coupon) return { kind: 'unknown' };
+  if (coupon.redeemedBy !== null) return { kind: 'used', byYou: coupon.redeemedBy === user.id };
+  if (coupon.expiresAt && Date.parse(coupon.expiresAt) <= now) return { kind: 'expired' };
+  const at = new Date(now).toISOString();
+  coupon.redeemedBy = user.id;
+  coupon.redeemedAt = at;
+  const funding: FundingRecord = {
+    id: this.nextId('funding'),
+    userId: user.id,
+    reference: newReference('CPN'),
+    method: 'coupon',
+    amountKobo: coupon.amountKobo,
+    status: 'approved',
+    adminComment: null,
+    createdAt: at,
+  };
+  this.fundings.push(funding);
+  this.moveWallet(user, coupon.amountKobo, 'credit', 'Wallet funding (coupon)', funding.reference);
+  return { kind: 'credited', coupon, funding };
+}
+
+// ---- manual deposits -----------------------------------------------------------------------------
+
+/** A reported deposit: a pending funding; the wallet moves only when an administrator approves. */
+function recordManualFunding(
+  this: State,
+  user: UserRecord,
+  input: { amountKobo: number; bankId: number; narration: string; proof: ProofFile },
+): FundingRecord {
+  const funding: FundingRecord = {
+    id: this.nextId('funding'),
+    userId: user.id,
+    reference: newReference('MNL'),
+    method: 'manual',
+    amountKobo: input.amountKobo,
+    status: 'pending',
+    adminComment: null,
+    createdAt: new Date().toISOString(),
+  };
+  this.fundings.push(funding);
+  this.manualReports.push({
+    fundingId: funding.id,
+    bankId: input.bankId,
+    narration: input.narration,
+    proof: input.proof,
+  });
+  return funding;
+}
+
+/** Approves (crediting the wallet) or rejects a pending manual deposit; null when there is none. */
+function decideManualFunding(
+  this: State,
+  reference: string,
+  decision: ManualDecision,
+  comment: string | null = null,
+): FundingRecord | null {
+  const funding = this.fundings.find((f) => f.reference === reference && f.method === 'manual');
+  if (!funding || funding.status !== 'pending') return null;
+  const user = this.findUser(funding.userId);
+  if (!user) return null;
+  funding.adminComment = comment;
+  if (decision === 'reject') {
+    funding.status = 'rejected';
+    return funding;
+  }
+  funding.status = 'approved';
+  this.moveWallet(user, funding.amountKobo, 'credit', 'Wallet funding (manual)', funding.reference);
+  return funding;
+}
+
 export const funding = defineArea({
   records: () => ({
+    coupons: [] as CouponRecord[],
+    adminBanks: [] as AdminBankRecord[],
+    manualReports: [] as ManualReport[],
     cardPayments: [] as CardPaymentRecord[],
     /** transfer reference -> what it credited */
     bankTransfers: new Map<string, Omit<TransferCredit, 'fresh'>>(),
@@ -301,8 +434,63 @@ export const funding = defineArea({
     checkKyc,
     addVirtualAccounts,
     creditBankTransfer,
+    redeemCoupon,
+    recordManualFunding,
+    decideManualFunding,
   },
   seed(state) {
+    const day = 24 * 3600_000;
+    const demo = seededUser(state, DEMO.email);
+    state.coupons.push(
+      {
+        code: SEEDED_COUPONS.valid.code,
+        amountKobo: toKobo(SEEDED_COUPONS.valid.amount),
+        expiresAt: new Date(Date.now() + 30 * day).toISOString(),
+        redeemedBy: null,
+        redeemedAt: null,
+      },
+      {
+        code: SEEDED_COUPONS.used.code,
+        amountKobo: toKobo(SEEDED_COUPONS.used.amount),
+        expiresAt: null,
+        redeemedBy: demo.id,
+        redeemedAt: new Date(Date.now() - 16 * day).toISOString(),
+      },
+      {
+        code: SEEDED_COUPONS.expired.code,
+        amountKobo: toKobo(SEEDED_COUPONS.expired.amount),
+        expiresAt: new Date(Date.now() - 2 * day).toISOString(),
+        redeemedBy: null,
+        redeemedAt: null,
+      },
+    );
+    const banks: Omit<AdminBankRecord, 'id'>[] = [
+      {
+        bankName: 'Moniepoint MFB',
+        accountNumber: '5012345678',
+        accountName: 'Kovalentix Technologies Ltd',
+        active: true,
+      },
+      {
+        bankName: 'OPay',
+        accountNumber: '8123456789',
+        accountName: 'Kovalentix Technologies Ltd',
+        active: true,
+      },
+      {
+        bankName: 'Wema Bank',
+        accountNumber: '0123456789',
+        accountName: 'Kovalentix Technologies Ltd',
+        active: true,
+      },
+      {
+        bankName: 'Old Bank Account',
+        accountNumber: '2000000001',
+        accountName: 'Kovalentix Technologies Ltd',
+        active: false,
+      },
+    ];
+    for (const b of banks) state.adminBanks.push({ id: state.nextId('adminBank'), ...b });
     // the seeded accounts' earlier fundings already paid it
     for (const u of state.users) if (u.virtualAccounts.length) state.activationFeePaid.add(u.id);
   },

@@ -192,7 +192,7 @@ function seedHistory(
       adminComment: f.adminComment ?? null,
       createdAt: f.at,
     });
-    if (['approved', 'success', 'successful'].includes(f.status)) {
+    if (['approved', 'success', 'successful'].includes(f.status.toLowerCase())) {
       moves.push({
         at: f.at,
         delta: toKobo(f.amount),
@@ -380,6 +380,40 @@ function seedHistories(state: State): void {
     { at: daysAgoAt(16, 9, 0), method: 'coupon', amount: 1000, status: 'approved' },
     { at: daysAgoAt(20, 20, 15), method: 'card', amount: 2000, status: 'failed' },
     { at: daysAgoAt(45, 12, 0), method: 'bank_transfer', amount: 15000, status: 'success' },
+    // enough for a second page, with every method and status the funding history tells apart
+    { at: daysAgoAt(2, 9, 45), method: 'manual', amount: 7500, status: 'pending' },
+    { at: daysAgoAt(3, 11, 10), method: 'card', amount: 2500, status: 'pending' },
+    { at: daysAgoAt(5, 16, 30), method: 'manual', amount: 12000, status: 'pending' },
+    { at: daysAgoAt(6, 8, 20), method: 'bank_transfer', amount: 8000, status: 'success' },
+    { at: daysAgoAt(9, 19, 0), method: 'card', amount: 1500, status: 'failed' },
+    {
+      at: daysAgoAt(10, 10, 0),
+      method: 'manual',
+      amount: 4000,
+      status: 'rejected',
+      adminComment: 'No transfer with this narration reached our account.',
+    },
+    { at: daysAgoAt(12, 13, 15), method: 'card', amount: 3000, status: 'pending' },
+    { at: daysAgoAt(14, 9, 30), method: 'coupon', amount: 500, status: 'approved' },
+    { at: daysAgoAt(18, 17, 45), method: 'manual', amount: 6000, status: 'Pending' },
+    { at: daysAgoAt(22, 12, 0), method: 'manual', amount: 2000, status: 'rejected' },
+    { at: daysAgoAt(28, 10, 40), method: 'card', amount: 700, status: 'failed' },
+    { at: daysAgoAt(33, 9, 0), method: 'manual', amount: 9000, status: 'pending' },
+    // older than the statistics' month, which counts them in any letter case
+    { at: daysAgoAt(40, 14, 30), method: 'coupon', amount: 2000, status: 'successful' },
+    { at: daysAgoAt(42, 11, 0), method: 'card', amount: 3000, status: 'Approved' },
+    { at: daysAgoAt(50, 11, 0), method: 'manual', amount: 3500, status: 'pending' },
+    { at: daysAgoAt(55, 8, 0), method: 'bank_transfer', amount: 4000, status: 'failed' },
+    {
+      at: daysAgoAt(60, 15, 0),
+      method: 'manual',
+      amount: 2500,
+      status: 'approved',
+      adminComment: 'Confirmed <b>&</b> credited — thank you.',
+    },
+    { at: daysAgoAt(65, 9, 20), method: 'card', amount: 1200, status: 'rejected' },
+    { at: daysAgoAt(75, 10, 0), method: 'manual', amount: 5000, status: 'pending' },
+    { at: daysAgoAt(80, 13, 0), method: 'MANUAL', amount: 1000, status: 'rejected' },
   ];
   seedHistory(state, demo, demoTxns, demoFundings, 25750.5);
 

@@ -23,6 +23,34 @@ export interface TestServer {
     token?: string,
   ): Promise<Answer>;
   post(path: string, body?: unknown, token?: string): Promise<Answer>;
+  /** Posts `fields` to `path` under /api/v1 as multipart/form-data, in their order. */
+  postForm(
+    path: string,
+    fields: [name: string, value: string | FormFilePart][],
+    token?: string,
+  ): Promise<Answer>;
+}
+
+/** A file part of a multipart body. */
+export interface FormFilePart {
+  filename: string;
+  type: string;
+  data: Buffer;
+}
+
+function multipartBody(fields: [string, string | FormFilePart][]): { type: string; body: Buffer } {
+  const boundary = 'kvx-test-boundary';
+  const parts: Buffer[] = [];
+  for (const [name, v] of fields) {
+    const head =
+      typeof v === 'string'
+        ? `name="${name}"\r\n\r\n`
+        : `name="${name}"; filename="${v.filename}"\r\nContent-Type: ${v.type}\r\n\r\n`;
+    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; ${head}`));
+    parts.push(typeof v === 'string' ? Buffer.from(v) : v.data, Buffer.from('\r\n'));
+  }
+  parts.push(Buffer.from(`--${boundary}--\r\n`));
+  return { type: `multipart/form-data; boundary=${boundary}`, body: Buffer.concat(parts) };
 }
 
 /** Starts a seeded stand-in with its test controls before each test and stops it after. */
@@ -35,15 +63,20 @@ export function standInPerTest(): TestServer {
   });
   afterEach(() => dev?.close());
 
-  const call: TestServer['call'] = (method, path, body, token) => {
-    const payload = body === undefined ? '' : JSON.stringify(body);
-    return new Promise((resolve, reject) => {
+  const send = (
+    method: string,
+    path: string,
+    payload: string | Buffer,
+    contentType: string,
+    token?: string,
+  ): Promise<Answer> =>
+    new Promise((resolve, reject) => {
       const req = http.request(
         `${base}${path.startsWith('/__control') ? '' : '/api/v1'}${path}`,
         {
           method,
           headers: {
-            'Content-Type': 'application/json',
+            'Content-Type': contentType,
             Accept: 'application/json',
             'Content-Length': Buffer.byteLength(payload),
             ...(token ? { Authorization: `Bearer ${token}` } : {}),
@@ -61,7 +94,9 @@ export function standInPerTest(): TestServer {
       req.on('error', reject);
       req.end(payload);
     });
-  };
+
+  const call: TestServer['call'] = (method, path, body, token) =>
+    send(method, path, body === undefined ? '' : JSON.stringify(body), 'application/json', token);
 
   return {
     get state() {
@@ -73,5 +108,9 @@ export function standInPerTest(): TestServer {
     },
     call,
     post: (path, body, token) => call('POST', path, body, token),
+    postForm: (path, fields, token) => {
+      const { type, body } = multipartBody(fields);
+      return send('POST', path, body, type, token);
+    },
   };
 }

@@ -81,6 +81,15 @@ export function useFundingsQuery(
   });
 }
 
+/**
+ * The funding history's pull-to-refresh: every "my-fundings-full" entry (all pages, chips and
+ * users) is marked stale; resolves once the entry on screen has been fetched again.
+ */
+export function useRefreshFundingPages() {
+  const cache = useQueryClient();
+  return useCallback(() => cache.invalidateQueries({ queryKey: [MY_FUNDINGS_FULL_KEY] }), [cache]);
+}
+
 // ---- card funding ----------------------------------------------------------------------------
 
 /** The answer of `POST /wallet/fund`: the opened payment, or why it could not be opened. */

@@ -55,6 +55,7 @@ body {
 .details tr:last-child td { padding-bottom: 0; }
 .details .k { width: 45%; text-align: left; font-size: 12px; font-weight: 700; color: ${c[400]}; text-transform: uppercase; letter-spacing: 0.1em; }
 .details .v { width: 55%; text-align: right; font-size: 16px; font-weight: 700; font-family: ui-monospace, Menlo, Consolas, "Courier New", monospace; word-break: break-all; }
+.details .v.note { color: ${c[500]}; font-style: italic; font-weight: 500; }
 .footer { font-size: 12px; font-weight: 700; color: ${c[500]}; letter-spacing: 0.05em; margin: 60px 0 40px; }
 `;
 
@@ -68,7 +69,8 @@ export function receiptHtml(doc: ReceiptDocument): string {
   const rows = doc.rows
     .map((row) => {
       const colour = row.color ? ` style="color: ${e(row.color)}"` : '';
-      return `<tr><td class="k">${e(row.label)}</td><td class="v"${colour}>${e(row.value)}</td></tr>`;
+      const kind = row.tone === 'note' ? 'v note' : 'v';
+      return `<tr><td class="k">${e(row.label)}</td><td class="${kind}"${colour}>${e(row.value)}</td></tr>`;
     })
     .join('');
   return `<!DOCTYPE html>

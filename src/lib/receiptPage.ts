@@ -6,6 +6,8 @@ export interface ReceiptRow {
   value: string;
   /** the value's colour (a status); the page's own otherwise */
   color?: string;
+  /** a note in someone's words: grey italics instead of the bold value */
+  tone?: 'note';
 }
 
 export interface ReceiptDocument {

@@ -2,6 +2,7 @@
 // (A4, the same layout and sizes as the printed page) with the app's own Inter faces, which carry
 // the naira sign the PDF standard fonts lack.
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium_Italic } from '@expo-google-fonts/inter/500Medium_Italic';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
 import { GState, jsPDF } from 'jspdf';
@@ -9,12 +10,14 @@ import { GState, jsPDF } from 'jspdf';
 import { palette } from '@/components/ui/palette';
 import { RECEIPT_SEAL, type ReceiptDocument } from '@/lib/receiptPage';
 
-type Face = 'normal' | 'bold' | 'black';
+type Face = 'normal' | 'bold' | 'black' | 'italic';
 
 const FACES: Record<Face, unknown> = {
   normal: Inter_400Regular,
   bold: Inter_700Bold,
   black: Inter_900Black,
+  // only a receipt with a note row asks for it
+  italic: Inter_500Medium_Italic,
 };
 
 const FAMILY = 'Inter';
@@ -37,23 +40,25 @@ function toBase64(bytes: ArrayBuffer): string {
   return btoa(binary);
 }
 
-// the faces are the app's own assets, already in the browser's cache; read once per page load
-let faces: Promise<Record<Face, string>> | null = null;
-function loadFaces(): Promise<Record<Face, string>> {
-  faces ??= (async () => {
-    const entries = await Promise.all(
-      (Object.keys(FACES) as Face[]).map(async (face) => {
-        const res = await fetch(assetUrl(FACES[face]));
-        if (!res.ok) throw new Error(`font ${face}: ${res.status}`);
-        return [face, toBase64(await res.arrayBuffer())] as const;
-      }),
-    );
-    return Object.fromEntries(entries) as Record<Face, string>;
-  })();
-  faces.catch(() => {
-    faces = null;
-  });
-  return faces;
+// the faces are the app's own assets, already in the browser's cache; each is read once per page load
+const faces = new Map<Face, Promise<string>>();
+function loadFace(face: Face): Promise<string> {
+  let loading = faces.get(face);
+  if (!loading) {
+    loading = (async () => {
+      const res = await fetch(assetUrl(FACES[face]));
+      if (!res.ok) throw new Error(`font ${face}: ${res.status}`);
+      return toBase64(await res.arrayBuffer());
+    })();
+    faces.set(face, loading);
+    loading.catch(() => faces.delete(face));
+  }
+  return loading;
+}
+
+async function loadFaces(wanted: readonly Face[]): Promise<Record<Face, string>> {
+  const entries = await Promise.all(wanted.map(async (f) => [f, await loadFace(f)] as const));
+  return Object.fromEntries(entries) as Record<Face, string>;
 }
 
 interface TextStyle {
@@ -180,7 +185,9 @@ function drawSeal(p: Page) {
 
 /** Draws the receipt; the PDF's bytes as a Blob. */
 export async function receiptPdf(receipt: ReceiptDocument): Promise<Blob> {
-  const fonts = await loadFaces();
+  const wanted: Face[] = ['normal', 'bold', 'black'];
+  if (receipt.rows.some((row) => row.tone === 'note')) wanted.push('italic');
+  const fonts = await loadFaces(wanted);
   const doc = new jsPDF({ unit: 'px', format: 'a4', hotfixes: ['px_scaling'], compress: true });
   for (const face of Object.keys(fonts) as Face[]) {
     const file = `Inter-${face}.ttf`;
@@ -246,7 +253,10 @@ export async function receiptPdf(receipt: ReceiptDocument): Promise<Blob> {
   const cellWidth = inner - 40;
   const keyStyle: TextStyle = { face: 'bold', size: 12, color: s[400], spacing: 1.2 };
   receipt.rows.forEach((row, i) => {
-    const valueStyle: TextStyle = { face: 'bold', size: 16, color: row.color ?? s[800] };
+    const valueStyle: TextStyle =
+      row.tone === 'note'
+        ? { face: 'italic', size: 16, color: s[500] }
+        : { face: 'bold', size: 16, color: row.color ?? s[800] };
     const keys = p.wrap(row.label.toUpperCase(), keyStyle, cellWidth * 0.45 - 8);
     const values = p.wrap(row.value, valueStyle, cellWidth * 0.55);
     keys.forEach((line, k) => p.text(line, cellLeft, y + 2 + k * 15, keyStyle, 'left'));

@@ -33,15 +33,18 @@ export function HistoryButton({
       accessibilityLabel="History"
       hitSlop={8}
       className={cn(
-        'flex-row items-center gap-1.5 rounded-full px-3.5 py-2 active:opacity-70',
-        onBand ? 'bg-white/15' : 'bg-indigo-50 dark:bg-indigo-500/15',
+        'items-center active:opacity-70',
+        // on the band it stands upright, leaving the title its room
+        onBand
+          ? 'gap-0.5 rounded-2xl bg-white/15 px-2.5 py-1.5'
+          : 'flex-row gap-1.5 rounded-full bg-indigo-50 px-3.5 py-2 dark:bg-indigo-500/15',
       )}
     >
       <Ionicons name="time-outline" size={16} color={onBand ? palette.white : palette.brand} />
       <AppText
         className={cn(
-          'text-xs font-bold',
-          onBand ? 'text-white' : 'text-indigo-600 dark:text-indigo-300',
+          'font-bold',
+          onBand ? 'text-[10px] text-white' : 'text-xs text-indigo-600 dark:text-indigo-300',
         )}
       >
         History

@@ -1,12 +1,12 @@
 // The bank-transfer screen's actions: the two create calls, each with its own busy flag, and copying
 // an account number.
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { generatePaymentPointAccounts, generateVirtualAccounts } from '@/api/virtualAccounts';
 import { useMountedRef } from '@/lib/useMountedRef';
 
+import { copyToClipboard } from './copyText';
 import { fundingErrorText } from './fundingErrors';
 
 type Which = 'all' | 'paymentpoint';
@@ -49,15 +49,6 @@ export function useVirtualAccountActions(refreshProfile: () => Promise<unknown>)
       run('paymentpoint', generatePaymentPointAccounts, 'PalmPay & 9Payment accounts unlocked!'),
     [run],
   );
-
-  const copyToClipboard = useCallback(async (text: string, label: string) => {
-    try {
-      await Clipboard.setStringAsync(text);
-    } catch {
-      return;
-    }
-    Toast.show({ type: 'success', text1: 'Copied', text2: `${label} copied to clipboard!` });
-  }, []);
 
   return {
     generatingAll: busy.all,

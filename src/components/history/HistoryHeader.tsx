@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useColorScheme } from 'nativewind';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';
-import { AppTextInput } from '@/components/ui/AppTextInput';
+import { ChipStrip } from '@/components/ui/ChipStrip';
 import { palette } from '@/components/ui/palette';
+import { SearchField } from '@/components/ui/SearchField';
 import { cn } from '@/lib/cn';
 
 import { chipLabel, TYPE_CHIPS, type HistoryTab, type TypeChip } from './historyRules';
@@ -13,6 +14,8 @@ const SEGMENTS: { tab: HistoryTab; label: string; icon: keyof typeof Ionicons.gl
   { tab: 'services', label: 'Services', icon: 'phone-portrait-outline' },
   { tab: 'wallet', label: 'Wallet', icon: 'wallet-outline' },
 ];
+
+const CHIP_OPTIONS = TYPE_CHIPS.map((value) => ({ value, label: chipLabel(value) }));
 
 export interface HistoryHeaderProps {
   tab: HistoryTab;
@@ -72,56 +75,13 @@ export function HistoryHeader({ tab, onTab, search, onSearch, chip, onChip }: Hi
 
       {tab === 'services' ? (
         <>
-          <View className="mt-3 flex-row items-center rounded-2xl border border-slate-200 bg-white px-3 dark:border-slate-800 dark:bg-slate-900">
-            <Ionicons name="search" size={18} color={muted} />
-            <AppTextInput
-              value={search}
-              onChangeText={onSearch}
-              placeholder="Search phone or ref..."
-              placeholderTextColor={dark ? palette.slate[500] : palette.slate[400]}
-              accessibilityLabel="Search phone or ref..."
-              autoCapitalize="none"
-              autoCorrect={false}
-              weight="500"
-              className="ml-2 h-11 flex-1 text-sm text-slate-900 dark:text-white"
-            />
-          </View>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
+          <SearchField
+            value={search}
+            onChangeText={onSearch}
+            placeholder="Search phone or ref..."
             className="mt-3"
-            contentContainerStyle={{ gap: 8 }}
-          >
-            {TYPE_CHIPS.map((value) => {
-              const chosen = chip === value;
-              return (
-                <Pressable
-                  key={value}
-                  onPress={() => onChip(value)}
-                  accessibilityRole="button"
-                  accessibilityLabel={chipLabel(value)}
-                  accessibilityState={{ selected: chosen }}
-                  className={cn(
-                    'rounded-full border px-4 py-2 active:opacity-70',
-                    chosen
-                      ? 'border-indigo-600 bg-indigo-600'
-                      : 'border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900',
-                  )}
-                >
-                  <AppText
-                    numberOfLines={1}
-                    className={cn(
-                      'text-xs font-bold',
-                      chosen ? 'text-white' : 'text-slate-600 dark:text-slate-300',
-                    )}
-                  >
-                    {chipLabel(value)}
-                  </AppText>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          />
+          <ChipStrip options={CHIP_OPTIONS} selected={chip} onSelect={onChip} className="mt-3" />
         </>
       ) : null}
     </View>

@@ -12,39 +12,45 @@ export function HistoryPager({
   page,
   count,
   onPage,
+  previousLabel = 'Previous',
+  disabledOpacity = 0.3,
 }: {
   page: number;
   count: number;
   onPage: (page: number) => void;
+  /** the backward button's word */
+  previousLabel?: string;
+  /** how faint a button is while it leads nowhere */
+  disabledOpacity?: number;
 }) {
   const dark = useColorScheme().colorScheme === 'dark';
   const moves = pager(page, count);
   if (!moves) return <View className="h-6" />;
   const colour = dark ? palette.indigo[400] : palette.brand;
 
-  const button = (label: 'Previous' | 'Next', target: number | null) => (
+  const button = (label: string, back: boolean, target: number | null) => (
     <Pressable
       onPress={() => target !== null && onPage(target)}
       disabled={target === null}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: target === null }}
-      style={{ opacity: target === null ? 0.3 : 1 }}
+      style={{ opacity: target === null ? disabledOpacity : 1 }}
       className="flex-row items-center gap-1 rounded-xl bg-white px-3 py-2 active:opacity-70 dark:bg-slate-900"
     >
-      {label === 'Previous' ? <Ionicons name="chevron-back" size={16} color={colour} /> : null}
+      {back ? <Ionicons name="chevron-back" size={16} color={colour} /> : null}
       <AppText className="text-sm font-bold text-indigo-600 dark:text-indigo-400">{label}</AppText>
-      {label === 'Next' ? <Ionicons name="chevron-forward" size={16} color={colour} /> : null}
+      {!back ? <Ionicons name="chevron-forward" size={16} color={colour} /> : null}
     </Pressable>
   );
 
   return (
     <View className="mt-4 flex-row items-center justify-between">
-      {button('Previous', moves.previous)}
+      {button(previousLabel, true, moves.previous)}
       <AppText className="text-sm font-semibold text-slate-500 dark:text-slate-400">
         {`Page ${page} of ${count}`}
       </AppText>
-      {button('Next', moves.next)}
+      {button('Next', false, moves.next)}
     </View>
   );
 }

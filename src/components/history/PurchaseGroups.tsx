@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import type { Transaction } from '@/api/types';
 import { AppText } from '@/components/ui/AppText';
+import { DayHeading } from '@/components/ui/DayHeading';
 import { palette } from '@/components/ui/palette';
 import { cn } from '@/lib/cn';
 import type { DayGroup } from '@/lib/format';
@@ -74,26 +75,11 @@ export function PurchaseGroups({
   groups: DayGroup<Transaction>[];
   onSelect: (row: Transaction) => void;
 }) {
-  const dark = useColorScheme().colorScheme === 'dark';
   return (
     <View className="rounded-3xl border border-slate-100 bg-white px-4 pb-1 pt-3 dark:border-slate-800 dark:bg-slate-900">
       {groups.map((group) => (
         <View key={group.title} className="mb-1">
-          <View className="flex-row items-center gap-2 pb-1 pt-2">
-            <Ionicons
-              name="calendar-outline"
-              size={13}
-              color={dark ? palette.slate[500] : palette.slate[400]}
-            />
-            <AppText
-              numberOfLines={1}
-              accessibilityRole="header"
-              className="text-xs font-bold uppercase tracking-wider text-slate-500 dark:text-slate-400"
-            >
-              {group.title}
-            </AppText>
-            <View className="h-px flex-1 bg-slate-100 dark:bg-slate-800" />
-          </View>
+          <DayHeading title={group.title} />
           {group.data.map((row, i) => (
             <PurchaseRow
               key={String(row.id ?? `${group.title}-${i}`)}

@@ -37,16 +37,29 @@ const LOOKS: Record<
   },
 };
 
-/** A purchase's status: its own look for "success", "failed" and "refunded", else pending. */
-export function StatusChip({ status }: { status: unknown }) {
-  const { look, label } = statusChip(status);
+/** A status word in the colours of its look; with the look's icon unless the row has its own. */
+export function StatusPill({
+  look,
+  label,
+  icon = true,
+}: {
+  look: StatusLook;
+  label: string;
+  icon?: boolean;
+}) {
   const style = LOOKS[look];
   return (
     <View className={cn('mt-1 flex-row items-center gap-1 rounded-full px-2 py-0.5', style.chip)}>
-      <Ionicons name={style.icon} size={12} color={style.colour} />
+      {icon ? <Ionicons name={style.icon} size={12} color={style.colour} /> : null}
       <AppText numberOfLines={1} className={cn('text-[11px] font-bold', style.text)}>
         {label}
       </AppText>
     </View>
   );
+}
+
+/** A purchase's status: its own look for "success", "failed" and "refunded", else pending. */
+export function StatusChip({ status }: { status: unknown }) {
+  const { look, label } = statusChip(status);
+  return <StatusPill look={look} label={label} />;
 }

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { cn } from '@/lib/cn';
+
 import { AppText } from './AppText';
 import { palette } from './palette';
 
@@ -14,10 +16,20 @@ export interface BandHeaderProps {
   right?: ReactNode;
   /** More of the band under the title row (a search field). */
   children?: ReactNode;
+  /** Lines the title may take before it is cut (a long title beside a button may need two). */
+  titleLines?: number;
 }
 
 /** What an indigo band holds: back, an icon tile, the title and its line, each on one line. */
-export function BandHeader({ onBack, icon, title, subtitle, right, children }: BandHeaderProps) {
+export function BandHeader({
+  onBack,
+  icon,
+  title,
+  subtitle,
+  right,
+  children,
+  titleLines = 1,
+}: BandHeaderProps) {
   return (
     <View className="py-3">
       <View className="flex-row items-center gap-3">
@@ -36,8 +48,8 @@ export function BandHeader({ onBack, icon, title, subtitle, right, children }: B
         <View className="flex-1">
           <AppText
             accessibilityRole="header"
-            numberOfLines={1}
-            className="text-xl font-black text-white"
+            numberOfLines={titleLines}
+            className={cn('text-xl font-black text-white', titleLines > 1 && 'leading-6')}
           >
             {title}
           </AppText>

@@ -1,0 +1,3 @@
+import { FundCouponScreen } from '@/components/funding/FundCouponScreen';
+
+export default FundCouponScreen;

@@ -1,0 +1,3 @@
+import { FundingHistoryScreen } from '@/components/funding/FundingHistoryScreen';
+
+export default FundingHistoryScreen;

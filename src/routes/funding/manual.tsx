@@ -1,0 +1,3 @@
+import { FundManualScreen } from '@/components/funding/FundManualScreen';
+
+export default FundManualScreen;
