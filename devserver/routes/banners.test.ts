@@ -8,7 +8,9 @@ import { standInPerTest } from '../testing/testServer';
 
 const server = standInPerTest();
 
-function get(url: string): Promise<{ status: number; type?: string; cache?: string; text: string }> {
+function get(
+  url: string,
+): Promise<{ status: number; type?: string; cache?: string; text: string }> {
   return new Promise((resolve, reject) => {
     http
       .get(url, (res) => {
