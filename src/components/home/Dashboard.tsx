@@ -2,7 +2,7 @@
 // bill shortcuts and the recent transactions. A user without a transaction PIN sets one first.
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { BENEFICIARIES_KEY } from '@/api/beneficiaries';
 import { ALL_MY_TRANSACTIONS_KEY, RECENT_TRANSACTIONS_KEY } from '@/api/transactions';
@@ -13,6 +13,7 @@ import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { onAppEvent } from '@/lib/events';
 import { useMountedRef } from '@/lib/useMountedRef';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { DashboardHeader } from './DashboardHeader';
 import { avatarLetter, balanceOf, firstName, greetingFor } from './dashboardRules';
@@ -99,6 +100,7 @@ export function Dashboard() {
     >
       <ScrollView
         ref={scrollRef}
+        style={{ flex: 1 }}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24 }}
         refreshControl={

@@ -62,7 +62,7 @@ export function DashboardHeader({ greeting, name, letter, unreadCount }: Dashboa
         {badge ? (
           <View
             className="absolute -right-1.5 -top-1.5 h-[18px] min-w-[18px] items-center justify-center rounded-full border-2 border-slate-50 bg-red-500 px-1 dark:border-slate-950"
-            accessibilityElementsHidden
+            aria-hidden
             importantForAccessibility="no-hide-descendants"
           >
             <AppText className="text-[9px] font-black text-white" maxFontSizeMultiplier={1}>

@@ -83,7 +83,8 @@ function Slide({
       accessibilityRole="button"
       accessibilityLabel={label}
       // the copies at the ends only carry the loop: a screen reader meets each banner once
-      accessibilityElementsHidden={copy}
+      aria-hidden={copy}
+      focusable={!copy}
       importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
