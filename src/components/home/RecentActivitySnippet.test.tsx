@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeApi, type FakeAnswer } from '@/api/testing/fakeApi';
 import type { Transaction } from '@/api/types';
-import { renderScreen, TEST_USER } from '@/test/render';
+import { renderScreen } from '@/test/render';
 
 import { RecentActivitySnippet } from './RecentActivitySnippet';
 
