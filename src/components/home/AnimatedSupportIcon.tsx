@@ -136,7 +136,7 @@ export function AnimatedSupportIcon() {
       accessibilityRole="button"
       accessibilityLabel="Help"
       hitSlop={8}
-      className="mr-4 active:opacity-70"
+      className="mr-6 active:opacity-70"
     >
       <Animated.View style={{ width: SIZE, height: SIZE, transform: [{ translateY: bounce }] }}>
         <Svg width={SIZE} height={SIZE} viewBox="0 0 24 24">

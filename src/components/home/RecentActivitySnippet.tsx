@@ -124,6 +124,7 @@ function EmptyState() {
 
 export function RecentActivitySnippet() {
   const { user } = useAuth();
+  const dark = useColorScheme().colorScheme === 'dark';
   const router = useSafeRouter();
   const [started, setStarted] = useState(false);
   const [selected, setSelected] = useState<Transaction | null>(null);
@@ -158,7 +159,11 @@ export function RecentActivitySnippet() {
             <AppText className="text-sm font-bold text-indigo-600 dark:text-indigo-400">
               View All
             </AppText>
-            <Ionicons name="chevron-forward" size={14} color={palette.brand} />
+            <Ionicons
+              name="chevron-forward"
+              size={14}
+              color={dark ? palette.indigo[400] : palette.brand}
+            />
           </Pressable>
         ) : null}
       </View>
