@@ -104,6 +104,41 @@ test('a banner opens its screen, and so does a shortcut', async ({ page, server 
   await expect(page).toHaveURL(/\/waec$/);
 });
 
+test('a swipe brings the next banner into view without opening it; right from the first shows the last', async ({
+  page,
+  server,
+}) => {
+  await page.clock.install();
+  await openUnlocked(page, server, '/', { passcode: PASSCODE });
+  const first = page.getByRole('button', { name: 'Data deals: up to 10% off bundles' });
+  const second = page.getByRole('button', { name: 'Pay electricity bills in seconds' });
+  const last = page.getByRole('button', { name: 'Refer friends and earn' });
+  await expect(first).toBeVisible();
+  const frame = (await first.boundingBox())!;
+  const inView = async (banner: typeof first) =>
+    Math.abs((await banner.boundingBox())!.x - frame.x) < 2;
+  const swipe = async (from: number, to: number) => {
+    const y = frame.y + frame.height / 2;
+    await page.mouse.move(frame.x + from, y);
+    await page.mouse.down();
+    await page.mouse.move(frame.x + to, y, { steps: 10 });
+    await page.mouse.up();
+  };
+
+  await swipe(260, 40);
+  await expect.poll(() => inView(second)).toBe(true);
+  await expect(page).toHaveURL(/\/$/);
+
+  await swipe(40, 300);
+  await expect.poll(() => inView(first)).toBe(true);
+  await swipe(40, 300);
+  await expect.poll(() => inView(last)).toBe(true);
+  // the track moves on by itself 6 s after the last release: past the seam to the first
+  await page.clock.fastForward(6100);
+  await expect.poll(() => inView(first)).toBe(true);
+  await expect(page).toHaveURL(/\/$/);
+});
+
 test('a recent purchase opens its detail view', async ({ page, server }) => {
   await openUnlocked(page, server, '/', { passcode: PASSCODE });
   const demo = server.state.findUserByEmail(DEMO.email)!;

@@ -30,6 +30,8 @@ import {
 } from './bannerRules';
 
 const HEIGHT = 110;
+/** A click this soon after a drag ends belongs to the drag. */
+const DRAG_CLICK_MS = 300;
 const RADIUS = 12;
 
 const pictureOf = (b: Banner) =>
@@ -67,6 +69,7 @@ function Slide({
   copy,
   onPressIn,
   onPressOut,
+  wasDragged,
 }: {
   banner: Banner;
   width: number;
@@ -74,6 +77,8 @@ function Slide({
   copy: boolean;
   onPressIn: () => void;
   onPressOut: () => void;
+  /** the touch that ends in this press moved the track: it is no press */
+  wasDragged: () => boolean;
 }) {
   const router = useSafeRouter();
   const route = inAppRoute(banner?.link_route);
@@ -88,11 +93,13 @@ function Slide({
       importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
-      onPress={route ? () => router.push(route) : undefined}
+      onPress={route ? () => !wasDragged() && router.push(route) : undefined}
       style={({ pressed }) => ({ width, height: HEIGHT, opacity: route && pressed ? 0.85 : 1 })}
     >
       {picture ? (
         <Image
+          // the slide takes the touches: a browser would start dragging the picture itself
+          pointerEvents="none"
           source={{ uri: picture }}
           contentFit="cover"
           cachePolicy="disk"
@@ -129,6 +136,7 @@ function Carousel({ banners }: { banners: Banner[] }) {
   const isDragging = useRef(false);
   const panning = useRef(false);
   const spring = useRef<Animated.CompositeAnimation | null>(null);
+  const dragEndedAt = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   useEffect(() => {
@@ -206,6 +214,7 @@ function Carousel({ banners }: { banners: Banner[] }) {
 
   const settle = useCallback(
     (velocity: number) => {
+      if (panning.current) dragEndedAt.current = Date.now();
       const { count: n, slideWidth: w } = geometry.current;
       isDragging.current = false;
       panning.current = false;
@@ -251,6 +260,12 @@ function Carousel({ banners }: { banners: Banner[] }) {
     [beginTouch, settle, translateX],
   );
 
+  // the browser still clicks the slide a drag began on, right after the release
+  const wasDragged = useCallback(
+    () => panning.current || Date.now() - dragEndedAt.current < DRAG_CLICK_MS,
+    [],
+  );
+
   const onLayout = (e: LayoutChangeEvent) => {
     const measured = e.nativeEvent.layout.width;
     if (measured > 0 && measured !== geometry.current.slideWidth) setSlideWidth(measured);
@@ -282,6 +297,7 @@ function Carousel({ banners }: { banners: Banner[] }) {
               copy={copy}
               onPressIn={beginTouch}
               onPressOut={endTouch}
+              wasDragged={wasDragged}
             />
           );
         })}
