@@ -158,7 +158,7 @@ test('a recent purchase opens its detail view', async ({ page, server }) => {
   await expect(page.getByText(HOME_LINE)).toBeVisible();
 });
 
-test('a pull from the top refreshes the balances, the badge and the recent list', async ({
+test('a pull from the top refreshes the balances, the badge and the recent list; the Home tab scrolls back up', async ({
   page,
   server,
 }) => {
@@ -182,6 +182,14 @@ test('a pull from the top refreshes the balances, the badge and the recent list'
   await expect(page.getByRole('button', { name: 'Notifications, 4 unread' })).toBeVisible();
   await expect.poll(async () => (await server.requests('/transactions')).length).toBe(asked + 1);
   await expect(page.getByLabel('Refreshing')).toBeHidden();
+
+  // a second press on the Home tab brings the top of the page back
+  const balance = page.getByText('Available Balance');
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 800);
+  await expect(balance).not.toBeInViewport();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(balance).toBeInViewport();
 });
 
 test('a new account without a PIN must set one: the sheet cannot be closed, a failed save asks again', async ({
