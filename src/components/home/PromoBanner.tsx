@@ -228,11 +228,21 @@ function Carousel({ banners }: { banners: Banner[] }) {
   // A touch that ends without becoming a drag (a press, or a vertical scroll of the page) settles
   // the track on the nearest slide and restarts the auto-advance, as a drag's end does. Checked a
   // tick later: a drag that took over the touch ends the press first.
+  const touchEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
   const endTouch = useCallback(() => {
-    setTimeout(() => {
+    if (touchEnd.current) clearTimeout(touchEnd.current);
+    touchEnd.current = setTimeout(() => {
+      touchEnd.current = null;
       if (isDragging.current && !panning.current) settle(0);
     }, 0);
   }, [settle]);
+  useEffect(
+    () => () => {
+      if (touchEnd.current) clearTimeout(touchEnd.current);
+      spring.current?.stop();
+    },
+    [],
+  );
 
   const pan = useMemo(
     () =>
