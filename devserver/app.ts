@@ -370,6 +370,7 @@ export function createDevServer(opts: DevServerOptions = {}): DevServer {
       p.startsWith('/api/') ||
       p.startsWith('/chat/') ||
       p.startsWith('/checkout/') ||
+      p.startsWith('/storage/') || // the server's public pictures (promo banners)
       p === '/dashboard/wallet'
     ) {
       void handleApi(req, res, url, method);

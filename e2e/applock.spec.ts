@@ -36,7 +36,7 @@ test('a signed-in start with a stored passcode is locked until the right passcod
 
   await typeDigits(page, PASSCODE.code);
   await expect(page.getByText('Welcome back, Tolu')).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText('What would you like to do today?')).toBeVisible();
   await expect.poll(() => storedSecure(page, APP_LOCK_KEYS.failedAttempts)).toBeNull();
 });
 
@@ -56,7 +56,7 @@ test('a keyboard types on the lock screen: its digits and Backspace act as the k
   await expect(entered(2)).toBeVisible();
   await page.keyboard.type('680');
   await expect(page.getByText('Enter your passcode to continue')).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText('What would you like to do today?')).toBeVisible();
 });
 
 test('"Switch account" signs out and removes the passcode', async ({ page, server }) => {
@@ -79,7 +79,7 @@ test('biometric unlock opens by itself once the splash is gone', async ({ page, 
     extra: { [APP_LOCK_KEYS.biometricEnabled]: 'true' },
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText('What would you like to do today?')).toBeVisible();
   await expect(page.getByText('Welcome back, Tolu')).toBeHidden();
   const seam = await page.evaluate(() => window.__KVX_TEST_BIOMETRICS__);
   expect(seam).toMatchObject({
@@ -117,7 +117,7 @@ test('an address the app does not have, pushed by the browser while unlocked, ke
   server,
 }) => {
   await openUnlocked(page, server, '/', { passcode: PASSCODE });
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText('What would you like to do today?')).toBeVisible();
   // written into the browser's history by the page, not by the app's router, which then builds
   // its whole root again
   await page.evaluate(() => {

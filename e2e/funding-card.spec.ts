@@ -53,7 +53,7 @@ test('fund ₦5,000 by card: the wallet rises by exactly ₦5,000 and the app mo
 
   await expect(page.getByText('Wallet funded successfully!')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText('What would you like to do today?')).toBeVisible();
   expect(demo.walletKobo).toBe(before + 500000);
   const [payment] = server.state.cardPayments;
   expect((await server.requests('/wallet/verify')).map((r) => r.body)).toEqual([

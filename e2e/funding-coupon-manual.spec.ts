@@ -18,6 +18,9 @@ const PICTURE = Buffer.from(
 
 const demo = (server: StandIn) => server.state.findUserByEmail(DEMO.email)!;
 
+const naira = (kobo: number) =>
+  `₦${(kobo / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
 async function cachedBalanceKobo(page: Page): Promise<number> {
   const cached = JSON.parse((await storedSecure(page, CACHED_PROFILE_KEY)) ?? '{}');
   return Math.round(Number(cached.wallet_balance) * 100);
@@ -50,7 +53,8 @@ test('a used code is refused with its reason; a valid one credits the wallet onc
     page.getByText('Coupon redeemed! ₦500.00 has been added to your wallet.'),
   ).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  // Home shows the credited balance
+  await expect(page.getByText(naira(before + 50000), { exact: true })).toBeVisible();
 
   // one request per press that could send (the log masks codes); one redemption
   expect(await server.requests('/wallet/coupon-redeem')).toHaveLength(2);
@@ -108,7 +112,7 @@ test('a deposit report with its picture waits for approval, which moves the wall
 
   // a fresh start reads the new balance, and the history lists the deposit as approved
   await page.getByRole('button', { name: 'Return to Home' }).click();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText('What would you like to do today?')).toBeVisible();
   await page.goto('/funding/history');
   await unlock(page, PASSCODE.code);
   const row = page.getByRole('button', { name: 'Manual, ₦15,000.00' });

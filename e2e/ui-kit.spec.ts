@@ -116,6 +116,6 @@ test.describe('a path that matches no screen', () => {
 
     await page.getByRole('button', { name: 'Return to the app' }).click();
     await expect(page.getByText("This link can't be opened here")).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByText('What would you like to do today?')).toBeVisible();
   });
 });

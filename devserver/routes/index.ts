@@ -1,6 +1,7 @@
 // Every routes file of the stand-in; add a file with `register(r)` and list it here.
 import type { Router } from '../router';
 import * as auth from './auth';
+import * as banners from './banners';
 import * as beneficiaries from './beneficiaries';
 import * as control from './control';
 import * as education from './education';
@@ -39,6 +40,7 @@ const areas: { register(r: Router): void }[] = [
   education,
   funding,
   profile,
+  banners,
   control,
 ];
 

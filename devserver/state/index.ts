@@ -3,6 +3,7 @@
 //
 // A new area is a module exporting `defineArea({...})` and one line in AREAS below.
 import type { Area } from './area';
+import { banners } from './banners';
 import { beneficiaries } from './beneficiaries';
 import { control } from './control';
 import { education } from './education';
@@ -34,6 +35,7 @@ const AREAS = [
   tickets,
   funding,
   notifications,
+  banners,
 ] as const;
 
 type MembersOf<A> = A extends Area<infer Records, infer Methods> ? Records & Methods : never;
@@ -74,6 +76,7 @@ export class State {
 
 for (const area of AREAS) if (area.methods) Object.assign(State.prototype, area.methods);
 
+export * from './banners';
 export * from './beneficiaries';
 export * from './control';
 export * from './education';

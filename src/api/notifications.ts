@@ -23,3 +23,10 @@ export async function fetchNotifications(): Promise<AppNotification[]> {
 export async function markAllNotificationsRead(): Promise<void> {
   await api.post('/notifications/read-all');
 }
+
+/** The count on Home's bell: `unread_count`, 0 when missing or not a whole number; rejects on failure. */
+export async function fetchUnreadCount(): Promise<number> {
+  const res = await api.get('/notifications/unread-count');
+  const n = Number((res.data as { unread_count?: unknown } | null | undefined)?.unread_count);
+  return Number.isInteger(n) && n > 0 ? n : 0;
+}

@@ -35,3 +35,6 @@ export const PLAIN_KEYS = {
 
 /** The browser build keeps secure-store values in localStorage under this prefix. */
 export const WEB_SECURE_PREFIX = 'kvx_secure:';
+
+/** Secure-store key of Home's balance mask: "true" shows the balances, anything else hides them. */
+export const WALLET_BALANCE_VISIBLE_KEY = 'wallet_balance_visible';

@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '@/components/home/TabPlaceholder';
+import { Dashboard } from '@/components/home/Dashboard';
 
 export default function HomeTab() {
-  return <TabPlaceholder title="Home" />;
+  return <Dashboard />;
 }
