@@ -1,4 +1,8 @@
-import { format, isValid, parseISO, isSameDay, subDays } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { isSameDay } from 'date-fns/isSameDay';
+import { subDays } from 'date-fns/subDays';
 
 // ---------------------------------------------------------------------------------------------
 // Money

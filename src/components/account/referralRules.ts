@@ -1,5 +1,5 @@
 // What the referral screen derives from the profile, the settings and the history.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { ReferralHistoryEntry, UserProfile } from '@/api/types';
 import { formatNaira, toAmount, toKobo, toValidDate } from '@/lib/format';

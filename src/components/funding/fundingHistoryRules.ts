@@ -1,6 +1,6 @@
 // What the funding history shows of a loaded page: the chips and the search, the row texts and
 // looks, the funding detail's status groups and the funding receipt's readings.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { PaginatedList, WalletFunding } from '@/api/types';
 import { toValidDate } from '@/lib/format';

@@ -1,7 +1,7 @@
 // What the History tab shows of a page: page count, chips and search, row texts, status looks,
 // wallet movement direction and the pager. Pure functions over the page in view.
 import type Ionicons from '@expo/vector-icons/Ionicons';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { Transaction, WalletLog } from '@/api/types';
 import { formatNaira, toValidDate } from '@/lib/format';

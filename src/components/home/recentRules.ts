@@ -1,6 +1,6 @@
 // The row texts and looks of Home's recent transactions.
 import type Ionicons from '@expo/vector-icons/Ionicons';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { Transaction } from '@/api/types';
 import { palette } from '@/components/ui/palette';

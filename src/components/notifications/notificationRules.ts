@@ -1,6 +1,6 @@
 // How a notification reads and looks, the read rule, the filters and their counts.
 import type Ionicons from '@expo/vector-icons/Ionicons';
-import { formatDistance } from 'date-fns';
+import { formatDistance } from 'date-fns/formatDistance';
 
 import type { AppNotification } from '@/api/types';
 import { palette } from '@/components/ui/palette';

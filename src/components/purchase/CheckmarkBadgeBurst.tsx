@@ -1,5 +1,4 @@
 import { memo, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -7,18 +6,9 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
-import Svg, { Path } from 'react-native-svg';
 
-import {
-  BURST_MS,
-  FLAKE_RADIUS,
-  FLAKES,
-  particleStyleAt,
-  STREAMERS,
-  type BurstParticle,
-} from './burstParticles';
-
-const BOX = 64;
+import { BURST_MS, particleStyleAt, type BurstParticle } from './burstParticles';
+import { BurstOverlay, particleBase, ParticleShape } from './burstShapes';
 
 const Particle = memo(function Particle({
   part,
@@ -28,31 +18,9 @@ const Particle = memo(function Particle({
   progress: SharedValue<number>;
 }) {
   const moving = useAnimatedStyle(() => particleStyleAt(part, progress.value));
-  const place = {
-    position: 'absolute' as const,
-    left: (BOX - part.w) / 2,
-    top: (BOX - part.h) / 2,
-    width: part.w,
-    height: part.h,
-  };
-  if (part.kind === 'flake') {
-    return (
-      <Animated.View
-        style={[place, { backgroundColor: part.color, borderRadius: FLAKE_RADIUS }, moving]}
-      />
-    );
-  }
   return (
-    <Animated.View style={[place, moving]}>
-      <Svg width={part.w} height={part.h} viewBox={`0 0 ${part.w} ${part.h}`}>
-        <Path
-          d={part.path}
-          stroke={part.color}
-          strokeWidth={part.strokeWidth}
-          strokeLinecap="round"
-          fill="none"
-        />
-      </Svg>
+    <Animated.View style={[particleBase(part), moving]}>
+      <ParticleShape part={part} />
     </Animated.View>
   );
 });
@@ -71,23 +39,8 @@ export function CheckmarkBadgeBurst({ active }: { active: boolean }) {
   }, [active, progress]);
 
   return (
-    <Animated.View style={styles.overlay} testID="checkmark-burst">
-      {STREAMERS.map((part, i) => (
-        <Particle key={`s${i}`} part={part} progress={progress} />
-      ))}
-      {FLAKES.map((part, i) => (
-        <Particle key={`f${i}`} part={part} progress={progress} />
-      ))}
-    </Animated.View>
+    <BurstOverlay
+      particle={(part, key) => <Particle key={key} part={part} progress={progress} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    width: BOX,
-    height: BOX,
-    zIndex: 1,
-    pointerEvents: 'none',
-  },
-});

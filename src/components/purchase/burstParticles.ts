@@ -1,5 +1,4 @@
 // The 18 particles of the success burst and where each one is at a given progress (0..1).
-import { interpolate } from 'react-native-reanimated';
 import { palette } from '@/components/ui/palette';
 
 export interface BurstParticle {
@@ -100,22 +99,60 @@ export const FLAKES: readonly BurstParticle[] = [
 export const FLAKE_RADIUS = 2;
 export const BURST_MS = 1250;
 
-/** Transform and opacity of one particle at progress p; runs on the animation thread too. */
-export function particleStyleAt(part: BurstParticle, p: number) {
+/** Keyframes of one property over progress 0..1: `at` rises, `to` holds the value at each. */
+export interface Track {
+  at: number[];
+  to: number[];
+}
+
+export interface ParticleTracks {
+  opacity: Track;
+  translateX: Track;
+  translateY: Track;
+  scale: Track;
+}
+
+/** The keyframes one particle moves through; both builds animate these same numbers. */
+export function particleTracks(part: BurstParticle): ParticleTracks {
   'worklet';
   const c = Math.cos(part.angle);
   const s = Math.sin(part.angle);
-  const overshoot = part.kind === 'streamer' ? 12 : 14;
-  const scale =
-    part.kind === 'streamer'
-      ? interpolate(p, [0, 0.35, 0.7, 1], [0.1, 1.1, 1, 0.85])
-      : interpolate(p, [0, 0.35, 0.75, 1], [0.1, 1.2, 1, 0.6]);
+  const streamer = part.kind === 'streamer';
+  const overshoot = streamer ? 12 : 14;
   return {
-    opacity: interpolate(p, [0, 0.1, 0.65, 1], [0, 1, 0.85, 0]),
+    opacity: { at: [0, 0.1, 0.65, 1], to: [0, 1, 0.85, 0] },
+    translateX: { at: [0, 0.45, 1], to: [0, c * part.dist, c * (part.dist + overshoot)] },
+    translateY: { at: [0, 0.45, 1], to: [0, s * part.dist, s * part.dist + part.driftY] },
+    scale: streamer
+      ? { at: [0, 0.35, 0.7, 1], to: [0.1, 1.1, 1, 0.85] }
+      : { at: [0, 0.35, 0.75, 1], to: [0.1, 1.2, 1, 0.6] },
+  };
+}
+
+/** Piecewise-linear value of a track at p, held at its ends. */
+export function valueAt(track: Track, p: number): number {
+  'worklet';
+  const { at, to } = track;
+  if (p <= at[0]) return to[0];
+  for (let i = 1; i < at.length; i++) {
+    if (p <= at[i]) {
+      const f = (p - at[i - 1]) / (at[i] - at[i - 1]);
+      return to[i - 1] + f * (to[i] - to[i - 1]);
+    }
+  }
+  return to[to.length - 1];
+}
+
+/** Transform and opacity of one particle at progress p; runs on the animation thread too. */
+export function particleStyleAt(part: BurstParticle, p: number) {
+  'worklet';
+  const t = particleTracks(part);
+  return {
+    opacity: valueAt(t.opacity, p),
     transform: [
-      { translateX: interpolate(p, [0, 0.45, 1], [0, c * part.dist, c * (part.dist + overshoot)]) },
-      { translateY: interpolate(p, [0, 0.45, 1], [0, s * part.dist, s * part.dist + part.driftY]) },
-      { scale },
+      { translateX: valueAt(t.translateX, p) },
+      { translateY: valueAt(t.translateY, p) },
+      { scale: valueAt(t.scale, p) },
       { rotate: `${part.rot}deg` },
     ],
   };

@@ -1,6 +1,6 @@
 // How one purchase record reads: its status group and every value the detail view and the receipt
 // show. Any field may be absent; nothing here throws or shows "undefined" for a missing one.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { Href } from 'expo-router';
 
 import type { Transaction } from '@/api/types';

@@ -1,6 +1,7 @@
 // The statistics screen's own rules: period labels and date ranges, the compact centre total, the
 // number format of the legend and lists, the ring's arcs, and which itemised sections show.
-import { format, subDays } from 'date-fns';
+import { format } from 'date-fns/format';
+import { subDays } from 'date-fns/subDays';
 
 import type { StatisticsItem, StatisticsPeriod, UserStatistics } from '@/api/types';
 import { toAmount, toKobo } from '@/lib/format';

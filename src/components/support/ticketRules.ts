@@ -1,5 +1,5 @@
 // Rules of the ticket list, the new-ticket form and the ticket thread.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { SupportTicket, UserProfile } from '@/api/types';
 import { toValidDate } from '@/lib/format';
