@@ -14,7 +14,7 @@
 // prints a table. A check kept beside the code, not a test: never run it in CI. It exits 1 when
 // a round broke a rule, so a run after a change to the client says plainly whether it held.
 //
-//   npm run storm:refresh                    (20 rounds of each client case, 10 of the tabs; the
+//   npm run storm:refresh                    (20 rounds of each client case and of the tabs; the
 //                                            web export is built into .bench/storm-dist/)
 //   STORM_ROUNDS=60 STORM_TAB_ROUNDS=20 npm run storm:refresh
 //   STORM_SKIP_BUILD=1 npm run storm:refresh (reuse dist/)
@@ -33,7 +33,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const rounds = Math.max(1, Number(process.env.STORM_ROUNDS) || 20);
-const tabRounds = Math.max(1, Number(process.env.STORM_TAB_ROUNDS) || 10);
+const tabRounds = Math.max(1, Number(process.env.STORM_TAB_ROUNDS) || 20);
 const withTabs = process.env.STORM_TABS !== '0';
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const DEMO = { email: 'demo@kovalentix.com', password: 'Demo@12345' };
