@@ -170,6 +170,7 @@ async function loadClient(url) {
     tsconfig: path.join(root, 'tsconfig.json'),
     resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js', '.json'],
     external: ['axios'],
+    define: { 'process.env.EXPO_PUBLIC_API_URL': JSON.stringify(url) },
     logLevel: 'error',
     plugins: [
       {
@@ -190,7 +191,6 @@ async function loadClient(url) {
     addEventListener() {},
     removeEventListener() {},
   };
-  process.env.EXPO_PUBLIC_API_URL = url;
   try {
     const client = await import(pathToFileURL(outfile).href);
     return { ...client, localStorage };
@@ -255,11 +255,14 @@ async function clientRound(client, url, kind) {
 // ---- three tabs in Chromium -------------------------------------------------------------------
 
 function exportWeb(dist) {
+  // the export calls the API on the address it is served from, whichever port the stand-in has
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  delete env.EXPO_PUBLIC_API_URL;
   return new Promise((resolve) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'pipe'],
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env,
     });
     let err = '';
     child.stderr.on('data', (c) => (err += c));
