@@ -56,7 +56,8 @@ test('after an expiry three tabs each load their data with one renewal, and none
       `/api/v1/support-tickets/${ticketId}`,
     ]),
   );
-  expect([pages(), movements(), thread()].every((n) => n >= 1)).toBe(true);
+  // and each tab sent it again itself, with the renewed token
+  expect(Math.min(pages(), movements(), thread())).toBeGreaterThanOrEqual(2);
   for (const tab of [page, wallet, tickets]) {
     await expect(tab.getByRole('button', { name: 'Log In' })).toBeHidden();
   }
