@@ -24,9 +24,14 @@ export function register(r: Router): void {
     return { body: { ok: true, ms } };
   });
 
-  r.post('/__control/expire-tokens', ({ state }) => ({
-    body: { ok: true, expired: state.expireAccessTokens() },
-  }));
+  // {email} ends that user's access tokens only; without it, everyone's
+  r.post('/__control/expire-tokens', ({ body, state }) => {
+    const email = str(body?.email).trim();
+    if (!email) return { body: { ok: true, expired: state.expireAccessTokens() } };
+    const user = state.findUserByEmail(email);
+    if (!user) throw new HttpError(422, { message: `no user with the e-mail ${email}` });
+    return { body: { ok: true, expired: state.expireAccessTokens(user.id) } };
+  });
 
   r.post('/__control/fail-next', ({ body, state }) => {
     if (!body.path) throw new HttpError(422, { message: 'path is required' });

@@ -93,10 +93,12 @@ function revokeOtherSessions(this: State, userId: number, keepSessionId: string)
   }
 }
 
-function expireAccessTokens(this: State): number {
+/** Ends the live access tokens now (of one user, or of everyone); refresh tokens are left alone. */
+function expireAccessTokens(this: State, userId?: number): number {
   let n = 0;
   const past = Date.now() - 1;
   for (const t of this.tokens.values()) {
+    if (userId !== undefined && t.userId !== userId) continue;
     if (t.kind === 'access' && !t.revoked && t.expiresAt > past) {
       t.expiresAt = past;
       n++;

@@ -4,7 +4,7 @@ import * as Device from 'expo-device';
 import { onAppEvent } from '@/lib/events';
 import * as refreshLock from '@/platform/refreshLock';
 
-import { api, isMaintenanceBody } from './client';
+import { api, isMaintenanceBody, LOCK_HANDOFF_MS } from './client';
 import { getApiError } from './errors';
 import { computeDeviceName } from './deviceId';
 import { storage } from './storage';
@@ -239,25 +239,108 @@ describe('late answers', () => {
   });
 });
 
-test('a token another tab stored while this one waited for the refresh lock is used as it is', async () => {
-  await signIn();
-  apiHandler = tokenServer;
-  refreshHandler = (c) => respond(c, 200, { token: 'mine', refresh_token: 'r-mine' });
-  const spy = jest.spyOn(refreshLock, 'withRefreshLock').mockImplementation(async (run) => {
-    // the other tab held the lock first and rotated the tokens
-    await storage.setItemAsync('native_auth_token', 'new');
-    await storage.setItemAsync('native_refresh_token', 'r2');
-    return run();
-  });
-  try {
-    await expect(api.get('/a')).resolves.toMatchObject({ data: { path: '/a' } });
-    expect(spy).toHaveBeenCalledTimes(1);
-    expect(refreshCalls).toHaveLength(0);
-    expect(apiCalls.map((x) => x.auth)).toEqual(['Bearer old', 'Bearer new']);
-    expect(await storage.getItemAsync('native_refresh_token')).toBe('r2');
-  } finally {
-    spy.mockRestore();
+describe('another tab refreshing', () => {
+  /** The lock as another tab held it: `before` runs as that tab, then this one gets the lock. */
+  function lockAfterOtherTab(before: () => Promise<void> = async () => {}) {
+    return jest.spyOn(refreshLock, 'withRefreshLock').mockImplementation(async (run) => {
+      await before();
+      return run({ contended: true });
+    });
   }
+
+  /** The browser's change notices of the shared store, raised by the test. */
+  function changesElsewhere() {
+    const listeners = new Set<(key: string) => void>();
+    const spy = jest.spyOn(storage, 'onChangedElsewhere').mockImplementation((l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    });
+    return { spy, listeners, notify: (key: string) => listeners.forEach((l) => l(key)) };
+  }
+
+  test('a token the other tab stored while this one waited for the lock is used as it is', async () => {
+    await signIn();
+    apiHandler = tokenServer;
+    refreshHandler = (c) => respond(c, 200, { token: 'mine', refresh_token: 'r-mine' });
+    const spy = lockAfterOtherTab(async () => {
+      await storage.setItemAsync('native_auth_token', 'new');
+      await storage.setItemAsync('native_refresh_token', 'r2');
+    });
+    try {
+      await expect(api.get('/a')).resolves.toMatchObject({ data: { path: '/a' } });
+      expect(spy).toHaveBeenCalledTimes(1);
+      expect(refreshCalls).toHaveLength(0);
+      expect(apiCalls.map((x) => x.auth)).toEqual(['Bearer old', 'Bearer new']);
+      expect(await storage.getItemAsync('native_refresh_token')).toBe('r2');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  test('a store that still shows the spent token is given time to show the new one', async () => {
+    jest.useFakeTimers();
+    await signIn();
+    apiHandler = tokenServer;
+    refreshHandler = (c) => respond(c, 401, {});
+    const spy = lockAfterOtherTab();
+    const store = changesElsewhere();
+    try {
+      const a = api.get('/a');
+      await jest.advanceTimersByTimeAsync(400);
+      // the spent refresh token was not sent on the stale view
+      expect(refreshCalls).toHaveLength(0);
+      await storage.setItemAsync('native_auth_token', 'new');
+      await storage.setItemAsync('native_refresh_token', 'r2');
+      store.notify('native_auth_token');
+      await expect(a).resolves.toMatchObject({ data: { path: '/a' } });
+      expect(refreshCalls).toHaveLength(0);
+      expect(unauthorized).not.toHaveBeenCalled();
+      expect(store.listeners.size).toBe(0);
+    } finally {
+      spy.mockRestore();
+      store.spy.mockRestore();
+    }
+  });
+
+  test('when no new token shows in time, this tab refreshes itself', async () => {
+    jest.useFakeTimers();
+    await signIn();
+    apiHandler = tokenServer;
+    refreshHandler = (c) => respond(c, 200, { token: 'new', refresh_token: 'r2' });
+    const spy = lockAfterOtherTab();
+    const store = changesElsewhere();
+    try {
+      const a = api.get('/a');
+      await jest.advanceTimersByTimeAsync(LOCK_HANDOFF_MS - 10);
+      expect(refreshCalls).toHaveLength(0);
+      // a change of another key does not end the wait
+      store.notify('has_session');
+      await jest.advanceTimersByTimeAsync(20);
+      expect(refreshCalls).toHaveLength(1);
+      await expect(a).resolves.toMatchObject({ data: { path: '/a' } });
+      expect(store.listeners.size).toBe(0);
+    } finally {
+      spy.mockRestore();
+      store.spy.mockRestore();
+    }
+  });
+
+  test('a refresh refused because the other tab had just rotated the tokens goes on with its token', async () => {
+    await signIn();
+    apiHandler = tokenServer;
+    // the other tab's rotation lands while this tab's refresh is on its way, which it then loses
+    refreshHandler = async (c) => {
+      await storage.setItemAsync('native_auth_token', 'new');
+      await storage.setItemAsync('native_refresh_token', 'r2');
+      return respond(c, 401, { message: 'Invalid refresh token.' });
+    };
+    const outcomes = await Promise.all([api.get('/a'), api.get('/b')]);
+    expect(outcomes.map((o) => o.data.path)).toEqual(['/a', '/b']);
+    expect(refreshCalls).toHaveLength(1);
+    expect(unauthorized).not.toHaveBeenCalled();
+    expect(await storage.getItemAsync('native_refresh_token')).toBe('r2');
+    expect(await storage.getItemAsync('has_session')).toBe('true');
+  });
 });
 
 describe('a failed refresh', () => {

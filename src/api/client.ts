@@ -16,6 +16,11 @@ export const REQUEST_TIMEOUT_MS = 30000;
 export const REFRESH_TIMEOUT_MS = 30000;
 /** Requests that waited for a refresh are resent this far apart, the first at once. */
 export const REPLAY_SPACING_MS = 50;
+/**
+ * How long a browser tab that waited for another tab's refresh lets the shared store catch up
+ * before it decides that no new token came.
+ */
+export const LOCK_HANDOFF_MS = 500;
 
 export const deviceName = computeDeviceName(deviceInfo);
 
@@ -106,6 +111,46 @@ async function renewTokens(): Promise<string> {
   return token;
 }
 
+const readToken = (fallback: string | null) =>
+  storage.getItemAsync(ACCESS_TOKEN_KEY).catch(() => fallback);
+
+/**
+ * Resolves once another tab changes the stored access token, or after `ms`. A tab's view of the
+ * browser's shared store is updated a moment after another tab writes it, so a tab that gets the
+ * lock right after another tab refreshed may still read the spent tokens.
+ */
+function tokenChangedElsewhere(ms: number): { changed: Promise<void>; stop: () => void } {
+  let stop = () => {};
+  const changed = new Promise<void>((resolve) => {
+    const timer = setTimeout(() => stop(), ms);
+    const off = storage.onChangedElsewhere((key) => {
+      if (key === ACCESS_TOKEN_KEY) stop();
+    });
+    stop = () => {
+      clearTimeout(timer);
+      off();
+      resolve();
+    };
+  });
+  return { changed, stop };
+}
+
+/** The refresh as one holder of the lock: a token another tab stored meanwhile is taken as it is. */
+async function refreshOnce(sent: string, contended: boolean): Promise<string> {
+  // Subscribed before the read, so a change that lands in between is not missed.
+  const wait = contended ? tokenChangedElsewhere(LOCK_HANDOFF_MS) : null;
+  try {
+    let stored = await readToken(sent);
+    if (stored === sent && wait) {
+      await wait.changed;
+      stored = await readToken(sent);
+    }
+    return stored && stored !== sent ? stored : await renewTokens();
+  } finally {
+    wait?.stop();
+  }
+}
+
 function refreshed(): Promise<string> {
   return new Promise<string>((resume, fail) => waiting.push({ resume, fail }));
 }
@@ -156,18 +201,22 @@ api.interceptors.response.use(
     try {
       // Another tab of the browser build may have refreshed while this one waited for the lock:
       // its stored token is taken as it is, so the rotated refresh token is never sent twice.
-      token = await withRefreshLock(async () => {
-        const stored = await storage.getItemAsync(ACCESS_TOKEN_KEY).catch(() => sent);
-        return stored && stored !== sent ? stored : renewTokens();
-      });
+      token = await withRefreshLock(({ contended }) => refreshOnce(sent, contended));
     } catch (refreshError) {
-      // The flag stays until the deletes finish, so answers that land meanwhile wait here and
-      // the session ends once.
-      await deleteSecureKeys([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, HAS_SESSION_KEY]);
-      refreshing = false;
-      releaseWaiting({ error: refreshError });
-      emitAppEvent('auth_unauthorized');
-      throw refreshError;
+      // Refused because another tab spent the refresh token just before: its new token is in the
+      // store by now, and the session goes on with it.
+      const stored = await readToken(null);
+      if (stored && stored !== sent) {
+        token = stored;
+      } else {
+        // The flag stays until the deletes finish, so answers that land meanwhile wait here and
+        // the session ends once.
+        await deleteSecureKeys([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, HAS_SESSION_KEY]);
+        refreshing = false;
+        releaseWaiting({ error: refreshError });
+        emitAppEvent('auth_unauthorized');
+        throw refreshError;
+      }
     }
     refreshing = false;
     releaseWaiting({ token });

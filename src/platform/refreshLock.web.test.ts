@@ -10,14 +10,29 @@ function deferred() {
 /** The lock manager's promise: one holder per name, the rest queued in order. */
 function fakeLocks() {
   let tail = Promise.resolve<unknown>(undefined);
+  let held = 0;
   const names: string[] = [];
   return {
     names,
-    request(name: string, run: () => Promise<unknown>) {
+    request(
+      name: string,
+      options: { ifAvailable?: boolean },
+      run: (lock: unknown) => Promise<unknown>,
+    ) {
       names.push(name);
-      const held = tail.then(run);
-      tail = held.catch(() => undefined);
-      return held;
+      // ifAvailable: answered at once, with no lock when another holds it
+      if (options.ifAvailable && held) return run(null);
+      // granted or queued, it counts as held for a later ifAvailable request
+      held += 1;
+      const turn = tail.then(async () => {
+        try {
+          return await run({ name });
+        } finally {
+          held -= 1;
+        }
+      });
+      tail = turn.catch(() => undefined);
+      return turn;
     },
   };
 }
@@ -32,22 +47,21 @@ test('a second refresh waits until the first lets go, and each gets its own answ
   Object.defineProperty(globalThis, 'navigator', { value: { locks }, configurable: true });
   const order: string[] = [];
   const first = deferred();
-  const a = withRefreshLock(async () => {
-    order.push('a start');
+  const a = withRefreshLock(async ({ contended }) => {
+    order.push(`a start${contended ? ' after another' : ''}`);
     await first.promise;
     order.push('a end');
     return 'token-a';
   });
-  const b = withRefreshLock(async () => {
-    order.push('b start');
+  const b = withRefreshLock(async ({ contended }) => {
+    order.push(`b start${contended ? ' after another' : ''}`);
     return 'token-b';
   });
-  await Promise.resolve();
-  await Promise.resolve();
+  for (let i = 0; i < 20; i++) await Promise.resolve();
   expect(order).toEqual(['a start']);
   first.resolve();
   await expect(Promise.all([a, b])).resolves.toEqual(['token-a', 'token-b']);
-  expect(order).toEqual(['a start', 'a end', 'b start']);
+  expect(order).toEqual(['a start', 'a end', 'b start after another']);
   expect(new Set(locks.names).size).toBe(1);
 });
 
@@ -59,10 +73,10 @@ test('a failure inside the lock reaches the caller and frees the lock', async ()
   await expect(withRefreshLock(() => Promise.reject(new Error('refused')))).rejects.toThrow(
     'refused',
   );
-  await expect(withRefreshLock(async () => 'next')).resolves.toBe('next');
+  await expect(withRefreshLock(async (hold) => hold)).resolves.toEqual({ contended: false });
 });
 
 test('without the Web Locks API the refresh runs at once', async () => {
   Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
-  await expect(withRefreshLock(async () => 'alone')).resolves.toBe('alone');
+  await expect(withRefreshLock(async (hold) => hold)).resolves.toEqual({ contended: false });
 });
