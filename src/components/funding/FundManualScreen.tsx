@@ -17,7 +17,7 @@ import { useSettings } from '@/context/SettingsProvider';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 
 import { groupedDigits, limitText, readCardSettings } from './cardFee';
-import { copyToClipboard } from './copyText';
+import { copyToClipboard } from '@/lib/copyText';
 import { FundingLoading, HistoryButton } from './FundingParts';
 import { proofFileName, showsStampDuty } from './manualFundingRules';
 import { useManualFunding } from './useManualFunding';
