@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useColorScheme } from 'nativewind';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
@@ -7,7 +5,7 @@ import { pageRows, useAllMyTransactionsQuery, useRefreshPurchasePages } from '@/
 import type { Transaction, WalletLog } from '@/api/types';
 import { useRefreshWalletLogPages, useWalletLogsQuery } from '@/api/wallet';
 import { TransactionDetailModal } from '@/components/purchase/TransactionDetailModal';
-import { AppText } from '@/components/ui/AppText';
+import { NoRows } from '@/components/ui/HistoryRows';
 import { palette } from '@/components/ui/palette';
 import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
@@ -21,24 +19,6 @@ import { HistoryPlaceholders } from './HistoryPlaceholders';
 import { filterPurchases, pageCount, type HistoryTab, type TypeChip } from './historyRules';
 import { PurchaseGroups } from './PurchaseGroups';
 import { WalletLogCard } from './WalletLogCard';
-
-function NoRecords() {
-  const dark = useColorScheme().colorScheme === 'dark';
-  return (
-    <View className="items-center py-16">
-      <View className="mb-4 h-16 w-16 items-center justify-center rounded-full bg-slate-200/70 dark:bg-slate-800">
-        <Ionicons
-          name="receipt-outline"
-          size={28}
-          color={dark ? palette.slate[500] : palette.slate[400]}
-        />
-      </View>
-      <AppText className="text-sm font-semibold text-slate-500 dark:text-slate-400">
-        No records found.
-      </AppText>
-    </View>
-  );
-}
 
 /**
  * The History tab: purchases and wallet movements, one server page at a time. Chips and search
@@ -136,7 +116,9 @@ export function TransactionsScreen() {
         ) : (
           <>
             {empty ? (
-              <NoRecords />
+              <NoRows icon="receipt-outline" iconSize={28} className="font-semibold">
+                No records found.
+              </NoRows>
             ) : tab === 'services' ? (
               <PurchaseGroups groups={groups} onSelect={setSelected} />
             ) : (
