@@ -1,17 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { pageRows, useAllMyTransactionsQuery, useRefreshPurchasePages } from '@/api/transactions';
 import type { Transaction, WalletLog } from '@/api/types';
 import { useRefreshWalletLogPages, useWalletLogsQuery } from '@/api/wallet';
 import { TransactionDetailModal } from '@/components/purchase/TransactionDetailModal';
 import { NoRows } from '@/components/ui/HistoryRows';
-import { palette } from '@/components/ui/palette';
+import { brandRefreshControl, usePullRefresh } from '@/components/ui/pullRefresh';
 import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { onAppEvent } from '@/lib/events';
 import { groupByDay } from '@/lib/format';
-import { useMountedRef } from '@/lib/useMountedRef';
 
 import { HistoryHeader } from './HistoryHeader';
 import { HistoryPager } from './HistoryPager';
@@ -26,7 +25,6 @@ import { WalletLogCard } from './WalletLogCard';
  */
 export function TransactionsScreen() {
   const { user } = useAuth();
-  const mounted = useMountedRef();
   const scrollRef = useRef<ScrollView>(null);
 
   const [tab, setTab] = useState<HistoryTab>('services');
@@ -34,7 +32,6 @@ export function TransactionsScreen() {
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<TypeChip>('all');
   const [selected, setSelected] = useState<Transaction | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
 
   const purchases = useAllMyTransactionsQuery(user?.email, page, tab === 'services');
   const wallet = useWalletLogsQuery(user?.id, page, tab === 'wallet');
@@ -69,14 +66,7 @@ export function TransactionsScreen() {
     setChip(next);
     setPage(1);
   };
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await (tab === 'services' ? refreshPurchases() : refreshWallet());
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  };
+  const pull = usePullRefresh(() => (tab === 'services' ? refreshPurchases() : refreshWallet()));
 
   const empty = tab === 'services' ? groups.length === 0 : logs.length === 0;
 
@@ -102,14 +92,7 @@ export function TransactionsScreen() {
         keyboardShouldPersistTaps="handled"
         removeClippedSubviews
         contentContainerStyle={{ paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24 }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={palette.brand}
-            colors={[palette.brand]}
-          />
-        }
+        refreshControl={brandRefreshControl(pull.refreshing, pull.onRefresh)}
       >
         {loading ? (
           <HistoryPlaceholders tab={tab} />
