@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { MASKED, SECOND, VERIFIED_BVNS } from '../devserver/state';
 import { expect, test, type StandIn } from './fixtures';
 import { watchConsole } from './helpers/console';
-import { DEMO, openUnlocked, type Account } from './helpers';
+import { DEMO, interceptOpenedLinks, openUnlocked, type Account } from './helpers';
 
 const PASSCODE = { code: '24680', salt: 'e2e-bank-salt' };
 const WRONG_BVN = '12345678901';
@@ -83,14 +83,7 @@ test('three wrong BVNs: the blocked panel with its hours and support, also after
   page,
   server,
 }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  const opened = await interceptOpenedLinks(page);
   await openBank(page, server);
   await page.getByRole('button', { name: 'I Agree & Understand' }).click();
   await fillForm(page, WRONG_BVN);
@@ -112,7 +105,7 @@ test('three wrong BVNs: the blocked panel with its hours and support, also after
 
   await page.getByRole('button', { name: 'Contact Support' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .poll(opened)
     .toEqual([
       `https://wa.me/2348012345678?text=${encodeURIComponent(
         'Hello Kovalentix Support, I Have Been Locked Out Of KYC Verification And Need Assistance.',

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type StandIn } from './fixtures';
 import { watchConsole } from './helpers/console';
-import { CACHED_PROFILE_KEY, DEMO, openUnlocked, storedSecure } from './helpers';
+import { cachedBalanceKobo, DEMO, openUnlocked } from './helpers';
 
 const PASSCODE = { code: '13579', salt: 'e2e-funding-salt' };
 
@@ -60,8 +60,7 @@ test('fund ₦5,000 by card: the wallet rises by exactly ₦5,000 and the app mo
     { reference: payment.reference },
   ]);
   // the app's own profile holds the new balance
-  const cached = JSON.parse((await storedSecure(page, CACHED_PROFILE_KEY)) ?? '{}');
-  expect(Math.round(cached.wallet_balance * 100)).toBe(before + 500000);
+  expect(await cachedBalanceKobo(page)).toBe(before + 500000);
   expect(faults(consoleSeen)).toEqual([]);
 });
 

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type StandIn } from './fixtures';
 import { watchConsole } from './helpers/console';
-import { CACHED_PROFILE_KEY, DEMO, openUnlocked, storedSecure, unlock } from './helpers';
+import { cachedBalanceKobo, DEMO, openUnlocked, unlock } from './helpers';
 import { SEEDED_COUPONS } from '../devserver/state';
 
 const PASSCODE = { code: '13579', salt: 'e2e-coupon-salt' };
@@ -20,11 +20,6 @@ const demo = (server: StandIn) => server.state.findUserByEmail(DEMO.email)!;
 
 const naira = (kobo: number) =>
   `₦${(kobo / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-
-async function cachedBalanceKobo(page: Page): Promise<number> {
-  const cached = JSON.parse((await storedSecure(page, CACHED_PROFILE_KEY)) ?? '{}');
-  return Math.round(Number(cached.wallet_balance) * 100);
-}
 
 // the fixture fails a test on any console error but the browser's own note of a refused API call
 test('a used code is refused with its reason; a valid one credits the wallet once, then Home', async ({

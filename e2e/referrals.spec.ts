@@ -1,7 +1,7 @@
 // Refer & earn as a user goes through it: copy the link, redeem the earnings, share, the referred people.
 import { expect, test } from './fixtures';
 import { watchConsole } from './helpers/console';
-import { openUnlocked, CACHED_PROFILE_KEY, DEMO, storedSecure } from './helpers';
+import { cachedBalanceKobo, DEMO, openUnlocked } from './helpers';
 
 const PASSCODE = { code: '13579', salt: 'e2e-account-salt' };
 
@@ -43,8 +43,7 @@ test('copy the link, then redeem the whole earnings into the wallet once', async
   expect(demo.walletKobo).toBe(walletBefore + 125000);
   expect(demo.referralEarningsKobo).toBe(0);
   // the app's own profile holds the new balance (what Home draws from)
-  const cached = JSON.parse((await storedSecure(page, CACHED_PROFILE_KEY)) ?? '{}');
-  expect(Math.round(cached.wallet_balance * 100)).toBe(walletBefore + 125000);
+  expect(await cachedBalanceKobo(page)).toBe(walletBefore + 125000);
 
   // below the minimum now: nothing is sent, the toast says what is needed
   await page.getByRole('button', { name: 'Redeem' }).click();

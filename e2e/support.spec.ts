@@ -4,22 +4,9 @@ import type { Page } from '@playwright/test';
 import { DEMO } from '../devserver/state';
 import { tawkHash } from '../devserver/state/support';
 import { expect, test, type StandIn } from './fixtures';
-import { onboardingSeen, openUnlocked } from './helpers';
+import { interceptOpenedLinks, onboardingSeen, openUnlocked } from './helpers';
 
 const PASSCODE = { code: '13579', salt: 'e2e-passcode-salt' };
-
-/** Records the addresses the app hands to the browser to open, instead of opening them. */
-async function interceptOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 function openSignedIn(page: Page, server: StandIn, path: string) {
   return openUnlocked(page, server, path, { passcode: PASSCODE });

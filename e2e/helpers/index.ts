@@ -205,6 +205,27 @@ export async function fontsLoaded(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** The wallet balance in kobo in the app's own cached profile (what Home draws from). */
+export async function cachedBalanceKobo(page: Page): Promise<number> {
+  const cached = JSON.parse((await storedSecure(page, CACHED_PROFILE_KEY)) ?? '{}');
+  return Math.round(Number(cached.wallet_balance) * 100);
+}
+
+// ---- links the app opens -----------------------------------------------------------------------
+
+/** Records the addresses the app hands to the browser to open, instead of opening them. */
+export async function interceptOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
 // ---- mail ----------------------------------------------------------------------------------------
 
 /** The mails the stand-in sent to `email`, oldest first. */

@@ -2,12 +2,12 @@
 // the wallet, and the people referred.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { Pressable, View } from 'react-native';
-import { useColorScheme } from 'nativewind';
+import { View } from 'react-native';
 
 import { useReferralHistoryQuery } from '@/api/referrals';
 import { AppText } from '@/components/ui/AppText';
 import { palette } from '@/components/ui/palette';
+import { RoundBackButton } from '@/components/ui/RoundBackButton';
 import { Button } from '@/components/ui/Button';
 import { Screen } from '@/components/ui/Screen';
 import { Skeleton, SkeletonRow } from '@/components/ui/Skeleton';
@@ -35,7 +35,6 @@ export function ReferralsScreen() {
   const { user, refreshUser } = useAuth();
   const { getSetting } = useSettings();
   const router = useSafeRouter();
-  const { colorScheme } = useColorScheme();
   const history = useReferralHistoryQuery(user?.id);
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -73,19 +72,7 @@ export function ReferralsScreen() {
       contentTop={8}
       header={
         <View className="flex-row items-center gap-3 pb-3">
-          <Pressable
-            onPress={() => router.back()}
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            hitSlop={8}
-            className="h-10 w-10 items-center justify-center rounded-full border border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900"
-          >
-            <Ionicons
-              name="chevron-back"
-              size={20}
-              color={colorScheme === 'dark' ? palette.white : palette.slate[900]}
-            />
-          </Pressable>
+          <RoundBackButton onPress={() => router.back()} />
           <AppText
             accessibilityRole="header"
             className="text-xl font-extrabold text-slate-900 dark:text-white"

@@ -6,7 +6,6 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';
-import { BandHeader } from '@/components/ui/BandHeader';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
 import { palette } from '@/components/ui/palette';
@@ -26,7 +25,7 @@ import {
   readCardSettings,
 } from './cardFee';
 import { CheckoutModal } from './CheckoutModal';
-import { FundingLoading, HistoryButton } from './FundingParts';
+import { FundingBand, FundingLoading } from './FundingParts';
 import { useCardFunding } from './useCardFunding';
 
 const gatewayLogo = require('./images/paystack.png');
@@ -51,15 +50,7 @@ export function FundAtmScreen() {
     <Screen
       band="bar"
       tone="muted"
-      header={
-        <BandHeader
-          onBack={() => router.back()}
-          icon="card"
-          title="ATM Funding"
-          subtitle="Pay With Your Debit Card"
-          right={<HistoryButton onBand onPress={() => router.push('/funding/history')} />}
-        />
-      }
+      header={<FundingBand icon="card" title="ATM Funding" subtitle="Pay With Your Debit Card" />}
     >
       <View className="mb-6 flex-row gap-3 rounded-2xl border border-indigo-100 bg-indigo-50 p-4 dark:border-indigo-500/20 dark:bg-indigo-500/10">
         <Ionicons

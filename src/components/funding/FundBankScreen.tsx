@@ -3,11 +3,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useColorScheme } from 'nativewind';
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';
 import { Button } from '@/components/ui/Button';
 import { palette } from '@/components/ui/palette';
+import { RoundBackButton } from '@/components/ui/RoundBackButton';
 import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { useSettings } from '@/context/SettingsProvider';
@@ -61,15 +62,7 @@ export function FundBankScreen() {
 
   const header = (
     <View className="flex-row items-center gap-3 pb-3">
-      <Pressable
-        onPress={() => router.back()}
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        hitSlop={8}
-        className="h-10 w-10 items-center justify-center rounded-full border border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900"
-      >
-        <Ionicons name="chevron-back" size={20} color={dark ? palette.white : palette.slate[900]} />
-      </Pressable>
+      <RoundBackButton onPress={() => router.back()} />
       <View className="h-11 w-11 items-center justify-center rounded-2xl bg-emerald-50 dark:bg-emerald-500/15">
         <Ionicons name="business" size={22} color={palette.emerald[600]} />
       </View>

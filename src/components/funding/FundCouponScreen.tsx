@@ -6,7 +6,6 @@ import { useCallback } from 'react';
 import { Linking, View } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';
-import { BandHeader } from '@/components/ui/BandHeader';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
 import { palette } from '@/components/ui/palette';
@@ -16,7 +15,7 @@ import { useSettings } from '@/context/SettingsProvider';
 import { formatWhatsAppLink } from '@/lib/text';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 
-import { FundingLoading, HistoryButton } from './FundingParts';
+import { FundingBand, FundingLoading } from './FundingParts';
 import { useCouponRedeem } from './useCouponRedeem';
 
 const WHATSAPP_TEXT = 'Hello Kovalentix Support, I would like to purchase a coupon code.';
@@ -44,15 +43,7 @@ export function FundCouponScreen() {
     <Screen
       band="bar"
       tone="muted"
-      header={
-        <BandHeader
-          onBack={() => router.back()}
-          icon="ticket"
-          title="Redeem Coupon"
-          subtitle="Fund Your Wallet"
-          right={<HistoryButton onBand onPress={() => router.push('/funding/history')} />}
-        />
-      }
+      header={<FundingBand icon="ticket" title="Redeem Coupon" subtitle="Fund Your Wallet" />}
     >
       <View className="rounded-3xl border border-slate-200 bg-white p-5 dark:border-slate-800 dark:bg-slate-900">
         <Input

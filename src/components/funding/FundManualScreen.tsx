@@ -6,7 +6,6 @@ import { useColorScheme } from 'nativewind';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';
-import { BandHeader } from '@/components/ui/BandHeader';
 import { Button } from '@/components/ui/Button';
 import { ChipStrip } from '@/components/ui/ChipStrip';
 import { Input } from '@/components/ui/Input';
@@ -17,8 +16,8 @@ import { useSettings } from '@/context/SettingsProvider';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 
 import { groupedDigits, limitText, readCardSettings } from './cardFee';
-import { copyToClipboard } from './copyText';
-import { FundingLoading, HistoryButton } from './FundingParts';
+import { copyToClipboard } from '@/lib/copyText';
+import { FundingBand, FundingLoading } from './FundingParts';
 import { proofFileName, showsStampDuty } from './manualFundingRules';
 import { useManualFunding } from './useManualFunding';
 
@@ -91,13 +90,11 @@ export function FundManualScreen() {
       band="bar"
       tone="muted"
       header={
-        <BandHeader
-          onBack={() => router.back()}
+        <FundingBand
           icon="cash"
           title="Manual Bank Funding"
           titleLines={2}
           subtitle="Transfer And Notify Us"
-          right={<HistoryButton onBand onPress={() => router.push('/funding/history')} />}
         />
       }
     >

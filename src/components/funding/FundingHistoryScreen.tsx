@@ -1,20 +1,19 @@
 // The signed-in user's wallet fundings, one server page of 20 at a time; the search and the chips
 // narrow the page in view only, and a row opens in the funding detail view.
 import { useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { WalletFunding } from '@/api/types';
 import { useFundingsQuery, useRefreshFundingPages } from '@/api/wallet';
 import { HistoryPager } from '@/components/history/HistoryPager';
 import { BandHeader } from '@/components/ui/BandHeader';
 import { ChipStrip } from '@/components/ui/ChipStrip';
-import { palette } from '@/components/ui/palette';
+import { brandRefreshControl, usePullRefresh } from '@/components/ui/pullRefresh';
 import { Screen } from '@/components/ui/Screen';
 import { SearchField } from '@/components/ui/SearchField';
 import { SkeletonRow } from '@/components/ui/Skeleton';
 import { useAuth } from '@/context/AuthProvider';
 import { groupByDay } from '@/lib/format';
-import { useMountedRef } from '@/lib/useMountedRef';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 
 import { FundingDetailModal } from './FundingDetailModal';
@@ -33,13 +32,11 @@ const FIVE = [0, 1, 2, 3, 4];
 export function FundingHistoryScreen() {
   const { user } = useAuth();
   const router = useSafeRouter();
-  const mounted = useMountedRef();
 
   const [page, setPage] = useState(1);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<FundingFilter>('all');
   const [selected, setSelected] = useState<WalletFunding | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
 
   const query = useFundingsQuery(user?.email, page, filter);
   const refreshPages = useRefreshFundingPages();
@@ -54,14 +51,7 @@ export function FundingHistoryScreen() {
     setFilter(next);
     setPage(1);
   };
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refreshPages();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  };
+  const pull = usePullRefresh(refreshPages);
 
   return (
     <Screen
@@ -93,14 +83,7 @@ export function FundingHistoryScreen() {
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={palette.brand}
-            colors={[palette.brand]}
-          />
-        }
+        refreshControl={brandRefreshControl(pull.refreshing, pull.onRefresh)}
       >
         {query.status === 'pending' ? (
           <View accessibilityLabel="Loading" className="pt-2">

@@ -1,10 +1,12 @@
-// Small pieces both funding screens draw.
+// Small pieces the funding screens draw.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';
+import { BandHeader, type BandHeaderProps } from '@/components/ui/BandHeader';
 import { palette } from '@/components/ui/palette';
 import { cn } from '@/lib/cn';
+import { useSafeRouter } from '@/lib/useSafeRouter';
 
 /** The whole screen while the signed-in user is not known yet. */
 export function FundingLoading() {
@@ -50,5 +52,19 @@ export function HistoryButton({
         History
       </AppText>
     </Pressable>
+  );
+}
+
+/** The indigo band of a way to fund: back, the way's icon and title, and the funding history. */
+export function FundingBand(
+  props: Pick<BandHeaderProps, 'icon' | 'title' | 'subtitle' | 'titleLines'>,
+) {
+  const router = useSafeRouter();
+  return (
+    <BandHeader
+      {...props}
+      onBack={() => router.back()}
+      right={<HistoryButton onBand onPress={() => router.push('/funding/history')} />}
+    />
   );
 }

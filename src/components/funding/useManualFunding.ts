@@ -1,9 +1,9 @@
-import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { listAdminBankAccounts, submitManualFunding, type AdminBankAccount } from '@/api/funding';
 import type { UserProfile } from '@/api/types';
+import { pickPicture } from '@/lib/pickPicture';
 import { useMountedRef } from '@/lib/useMountedRef';
 import { appendFormFile } from '@/platform/formFile';
 
@@ -82,12 +82,7 @@ export function useManualFunding({
 
   const pickImage = useCallback(async () => {
     try {
-      const picked = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsEditing: true,
-        quality: 0.8,
-      });
-      const asset = !picked.canceled ? picked.assets?.[0] : undefined;
+      const asset = await pickPicture();
       if (!asset || !mounted.current) return;
       setProof({ uri: asset.uri, fileName: asset.fileName, file: asset.file ?? null });
     } catch {

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { generatePaymentPointAccounts, generateVirtualAccounts } from '@/api/virtualAccounts';
 import { useMountedRef } from '@/lib/useMountedRef';
 
-import { copyToClipboard } from './copyText';
+import { copyToClipboard } from '@/lib/copyText';
 import { fundingErrorText } from './fundingErrors';
 
 type Which = 'all' | 'paymentpoint';

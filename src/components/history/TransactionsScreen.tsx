@@ -1,19 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useColorScheme } from 'nativewind';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { pageRows, useAllMyTransactionsQuery, useRefreshPurchasePages } from '@/api/transactions';
 import type { Transaction, WalletLog } from '@/api/types';
 import { useRefreshWalletLogPages, useWalletLogsQuery } from '@/api/wallet';
 import { TransactionDetailModal } from '@/components/purchase/TransactionDetailModal';
-import { AppText } from '@/components/ui/AppText';
-import { palette } from '@/components/ui/palette';
+import { NoRows } from '@/components/ui/HistoryRows';
+import { brandRefreshControl, usePullRefresh } from '@/components/ui/pullRefresh';
 import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { onAppEvent } from '@/lib/events';
 import { groupByDay } from '@/lib/format';
-import { useMountedRef } from '@/lib/useMountedRef';
 
 import { HistoryHeader } from './HistoryHeader';
 import { HistoryPager } from './HistoryPager';
@@ -22,31 +19,12 @@ import { filterPurchases, pageCount, type HistoryTab, type TypeChip } from './hi
 import { PurchaseGroups } from './PurchaseGroups';
 import { WalletLogCard } from './WalletLogCard';
 
-function NoRecords() {
-  const dark = useColorScheme().colorScheme === 'dark';
-  return (
-    <View className="items-center py-16">
-      <View className="mb-4 h-16 w-16 items-center justify-center rounded-full bg-slate-200/70 dark:bg-slate-800">
-        <Ionicons
-          name="receipt-outline"
-          size={28}
-          color={dark ? palette.slate[500] : palette.slate[400]}
-        />
-      </View>
-      <AppText className="text-sm font-semibold text-slate-500 dark:text-slate-400">
-        No records found.
-      </AppText>
-    </View>
-  );
-}
-
 /**
  * The History tab: purchases and wallet movements, one server page at a time. Chips and search
  * narrow the page in view only; page 1 of purchases keeps itself fresh while a purchase is open.
  */
 export function TransactionsScreen() {
   const { user } = useAuth();
-  const mounted = useMountedRef();
   const scrollRef = useRef<ScrollView>(null);
 
   const [tab, setTab] = useState<HistoryTab>('services');
@@ -54,7 +32,6 @@ export function TransactionsScreen() {
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<TypeChip>('all');
   const [selected, setSelected] = useState<Transaction | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
 
   const purchases = useAllMyTransactionsQuery(user?.email, page, tab === 'services');
   const wallet = useWalletLogsQuery(user?.id, page, tab === 'wallet');
@@ -89,14 +66,7 @@ export function TransactionsScreen() {
     setChip(next);
     setPage(1);
   };
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await (tab === 'services' ? refreshPurchases() : refreshWallet());
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  };
+  const pull = usePullRefresh(() => (tab === 'services' ? refreshPurchases() : refreshWallet()));
 
   const empty = tab === 'services' ? groups.length === 0 : logs.length === 0;
 
@@ -122,21 +92,16 @@ export function TransactionsScreen() {
         keyboardShouldPersistTaps="handled"
         removeClippedSubviews
         contentContainerStyle={{ paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24 }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={palette.brand}
-            colors={[palette.brand]}
-          />
-        }
+        refreshControl={brandRefreshControl(pull.refreshing, pull.onRefresh)}
       >
         {loading ? (
           <HistoryPlaceholders tab={tab} />
         ) : (
           <>
             {empty ? (
-              <NoRecords />
+              <NoRows icon="receipt-outline" iconSize={28} className="font-semibold">
+                No records found.
+              </NoRows>
             ) : tab === 'services' ? (
               <PurchaseGroups groups={groups} onSelect={setSelected} />
             ) : (

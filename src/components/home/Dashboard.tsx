@@ -1,7 +1,7 @@
 // The Home tab: greeting and bell over one scrolling page of the wallet card, the promo banners, the
 // bill shortcuts and the recent transactions. A user without a transaction PIN sets one first.
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { BENEFICIARIES_KEY } from '@/api/beneficiaries';
@@ -9,10 +9,10 @@ import { ALL_MY_TRANSACTIONS_KEY, RECENT_TRANSACTIONS_KEY } from '@/api/transact
 import { MY_WALLET_LOGS_KEY } from '@/api/wallet';
 import { TransactionPinModal } from '@/components/security/TransactionPinModal';
 import { palette } from '@/components/ui/palette';
+import { usePullRefresh } from '@/components/ui/pullRefresh';
 import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { onAppEvent } from '@/lib/events';
-import { useMountedRef } from '@/lib/useMountedRef';
 import { RefreshControl } from '@/platform/refreshControl';
 
 import { DashboardHeader } from './DashboardHeader';
@@ -36,14 +36,12 @@ export const REFRESHED_KEYS = [
 export function Dashboard() {
   const { user, refreshUser } = useAuth();
   const cache = useQueryClient();
-  const mounted = useMountedRef();
   const scrollRef = useRef<ScrollView>(null);
   const { count, fetchUnread } = useUnreadCount(user?.id);
   const pin = useForcedPin();
   useDoubleBackExit();
 
   const [greeting] = useState(() => greetingFor(new Date().getHours()));
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(
     () =>
@@ -53,18 +51,13 @@ export function Dashboard() {
     [],
   );
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refreshUser();
-      await fetchUnread(true);
-      for (const key of REFRESHED_KEYS) {
-        await cache.invalidateQueries({ queryKey: [key] }).catch(() => {});
-      }
-    } finally {
-      if (mounted.current) setRefreshing(false);
+  const { refreshing, onRefresh } = usePullRefresh(async () => {
+    await refreshUser();
+    await fetchUnread(true);
+    for (const key of REFRESHED_KEYS) {
+      await cache.invalidateQueries({ queryKey: [key] }).catch(() => {});
     }
-  }, [cache, fetchUnread, mounted, refreshUser]);
+  });
 
   const pinSheet = (
     <TransactionPinModal

@@ -11,10 +11,10 @@ import type { Transaction } from '@/api/types';
 import { getProviderLogo } from '@/components/purchase/providerLogo';
 import { TransactionDetailModal } from '@/components/purchase/TransactionDetailModal';
 import { AppText } from '@/components/ui/AppText';
+import { RowButton } from '@/components/ui/HistoryRows';
 import { palette } from '@/components/ui/palette';
 import { SkeletonRow } from '@/components/ui/Skeleton';
 import { useAuth } from '@/context/AuthProvider';
-import { cn } from '@/lib/cn';
 import { formatNaira } from '@/lib/format';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 
@@ -68,15 +68,7 @@ function RecentRow({
   const title = recentTitle(row);
   const amount = formatNaira(row.amount);
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${amount}`}
-      className={cn(
-        'flex-row items-center py-3 active:opacity-70',
-        !last && 'border-b border-slate-100 dark:border-slate-800',
-      )}
-    >
+    <RowButton label={`${title}, ${amount}`} last={last} onPress={onPress}>
       <Logo row={row} />
       <View className="flex-1 pr-2">
         <AppText numberOfLines={1} className="text-sm font-bold text-slate-900 dark:text-white">
@@ -97,7 +89,7 @@ function RecentRow({
           {recentStatusText(row.status)}
         </AppText>
       </View>
-    </Pressable>
+    </RowButton>
   );
 }
 

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useColorScheme } from 'nativewind';
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import type { AppNotification } from '@/api/types';
 import { AppText } from '@/components/ui/AppText';
 import { BandHeader } from '@/components/ui/BandHeader';
 import { palette } from '@/components/ui/palette';
+import { brandRefreshControl } from '@/components/ui/pullRefresh';
 import { Screen } from '@/components/ui/Screen';
 import { SkeletonRow } from '@/components/ui/Skeleton';
 import { useSafeRouter } from '@/lib/useSafeRouter';
@@ -127,14 +128,7 @@ export function NotificationsScreen() {
           windowSize={5}
           removeClippedSubviews
           contentContainerStyle={{ flexGrow: 1, padding: 24 }}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refresh()}
-              tintColor={palette.brand}
-              colors={[palette.brand]}
-            />
-          }
+          refreshControl={brandRefreshControl(refreshing, () => void refresh())}
         />
       )}
     </Screen>

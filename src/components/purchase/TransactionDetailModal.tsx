@@ -1,19 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
-import { useColorScheme } from 'nativewind';
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, ScrollView, StatusBar, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
 import type { Transaction } from '@/api/types';
 import { AppText } from '@/components/ui/AppText';
-import { Button } from '@/components/ui/Button';
 import { palette } from '@/components/ui/palette';
+import { copyWithToast } from '@/lib/copyText';
 import { useSafeRouter } from '@/lib/useSafeRouter';
 
-import { CheckmarkBadgeBurst } from './CheckmarkBadgeBurst';
+import { DetailFrame } from './DetailFrame';
 import { DetailRow } from './DetailRow';
 import {
   amountText,
@@ -46,17 +44,6 @@ export interface TransactionDetailModalProps {
 
 const isEmptyRecord = (t: Transaction | null | undefined): t is null | undefined =>
   !t || typeof t !== 'object' || Object.keys(t).length === 0;
-
-async function copy(value: string, text2: string): Promise<boolean> {
-  if (!value) return false;
-  try {
-    await Clipboard.setStringAsync(value);
-    Toast.show({ type: 'success', text1: 'Copied', text2 });
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** The status badge's drawing: white, stroke 3 for a success and 2 otherwise. */
 function BadgeIcon({ group }: { group: StatusGroup }) {
@@ -93,8 +80,6 @@ export function TransactionDetailModal({
   onClose,
   transaction,
 }: TransactionDetailModalProps) {
-  const insets = useSafeAreaInsets();
-  const dark = useColorScheme().colorScheme === 'dark';
   const router = useSafeRouter();
 
   // the view's own copy: the prop's value one turn after each change, then polling's merges
@@ -113,24 +98,9 @@ export function TransactionDetailModal({
   useTransactionPolling(visible, held, merge);
   const { isSharing, handleShareReceipt } = useShareReceipt(held);
 
-  const group = held ? statusGroup(held.status) : 'pending';
-  const [scale] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (visible && held && statusGroup(held.status) === 'success') {
-      scale.setValue(0);
-      Animated.spring(scale, {
-        toValue: 1,
-        friction: 5,
-        tension: 40,
-        useNativeDriver: Platform.OS !== 'web',
-      }).start();
-    } else {
-      scale.setValue(1);
-    }
-  }, [visible, held, scale]);
-
   if (!held) return null;
 
+  const group = statusGroup(held.status);
   const look = STATUS_LOOKS[group];
   const key = transactionKey(held);
   const token = tokenText(held);
@@ -161,158 +131,98 @@ export function TransactionDetailModal({
     router.push('/support');
   };
 
-  const pageColour = dark ? palette.slate[950] : palette.slate[100];
-  const top = (Platform.OS === 'android' ? StatusBar.currentHeight : undefined) ?? insets.top;
-
   return (
-    <Modal
+    <DetailFrame
       visible={visible}
-      animationType="slide"
-      presentationStyle="fullScreen"
-      onRequestClose={onClose}
-    >
-      <StatusBar
-        barStyle={dark ? 'light-content' : 'dark-content'}
-        backgroundColor={pageColour}
-        translucent={false}
-      />
-      <View className="flex-1 bg-slate-100 dark:bg-slate-950" testID="transaction-detail">
-        <ScrollView
-          contentContainerStyle={{
-            paddingTop: top + 16,
-            paddingHorizontal: 36,
-            paddingBottom: Math.max(insets.bottom + 80, 120),
-          }}
-        >
-          <View className="w-full items-center self-center" style={{ maxWidth: 480 }}>
-            <View style={{ width: 64, height: 64 }}>
-              <Animated.View
-                testID={`status-badge-${group}`}
-                className="h-16 w-16 items-center justify-center rounded-full"
-                style={{ backgroundColor: look.color, transform: [{ scale }] }}
-              >
-                <BadgeIcon group={group} />
-              </Animated.View>
-              {group === 'success' ? <CheckmarkBadgeBurst active={visible} /> : null}
-            </View>
-
-            <AppText
-              accessibilityRole="header"
-              numberOfLines={1}
-              maxFontSizeMultiplier={1.2}
-              className="mt-5 text-lg font-semibold text-slate-700 dark:text-slate-200"
-            >
-              {look.heading}
-            </AppText>
-            <AppText
-              numberOfLines={1}
-              maxFontSizeMultiplier={1.2}
-              className="mt-1 font-black text-slate-900 dark:text-white"
-              style={{ fontSize: 48, lineHeight: 56 }}
-            >
-              {amountText(held)}
-            </AppText>
-
-            {token ? (
-              <View className="mt-6 w-full rounded-2xl bg-white px-2 py-4 dark:bg-slate-900">
-                <View className="flex-row items-center justify-center">
-                  <Ionicons
-                    name="bulb-outline"
-                    size={16}
-                    className="text-emerald-600 dark:text-emerald-400"
-                  />
-                  <AppText className="ml-1.5 text-xs font-bold text-emerald-600 dark:text-emerald-400">
-                    Token / Details
-                  </AppText>
-                </View>
-                <View className="mt-2 flex-row items-center">
-                  <View style={{ width: 40 }} />
-                  {/* a PIN and serial line must stay readable whole: it shrinks, then wraps */}
-                  <AppText
-                    numberOfLines={3}
-                    adjustsFontSizeToFit
-                    minimumFontScale={0.6}
-                    selectable
-                    className="flex-1 text-center text-xl font-black tracking-widest text-slate-900 dark:text-white"
-                  >
-                    {token}
-                  </AppText>
-                  <Pressable
-                    onPress={() => void copy(token, 'Token copied to clipboard!')}
-                    accessibilityRole="button"
-                    accessibilityLabel="Copy transaction token"
-                    hitSlop={10}
-                    className="h-10 w-10 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800"
-                  >
-                    <Ionicons name="copy-outline" size={18} color={palette.indigo[500]} />
-                  </Pressable>
-                </View>
-              </View>
-            ) : null}
-
-            <View className="mt-6 w-full">
-              <DetailRow
-                label="Reference ID"
-                value={referenceText(held)}
-                onCopy={key ? () => void copy(key, 'Reference ID copied!') : undefined}
-              />
-              <DetailRow label="Service Type" value={serviceName(held.type)} />
-              {network ? <DetailRow label="Network" value={network} /> : null}
-              {pack ? <DetailRow label="Package" value={pack} /> : null}
-              <DetailRow label={getTargetLabel(held.type)} value={targetValue(held)} />
-              {fee ? <DetailRow label="Fee" value={fee} /> : null}
-              <DetailRow label="Date & Time" value={dateText(held)} />
-              {reason ? <DetailRow label={reason.label} value={reason.value} /> : null}
-            </View>
-          </View>
-        </ScrollView>
-
-        <View
-          className="absolute bottom-0 left-0 right-0 bg-slate-100 px-6 pt-3 dark:bg-slate-950"
-          style={{ paddingBottom: Math.max(insets.bottom, 16) + 12 }}
-        >
-          <View className="w-full self-center" style={{ maxWidth: 480 }}>
-            <View className="flex-row gap-3">
-              <Button
-                variant="secondary"
-                className="min-h-[48px] flex-1 rounded-2xl bg-slate-200 dark:bg-slate-800"
-                onPress={onClose}
-              >
-                Done
-              </Button>
-              <Button
-                className="min-h-[48px] flex-1 rounded-2xl"
-                disabled={isSharing}
-                onPress={() => void handleShareReceipt()}
-              >
-                {isSharing ? 'Loading...' : 'Share Receipt'}
-              </Button>
-            </View>
-            <View className="mt-3 flex-row items-center justify-center">
-              {group === 'success' ? (
-                <>
-                  <Pressable onPress={handleBuyAgain} accessibilityRole="link" hitSlop={6}>
-                    <AppText className="text-xs font-semibold text-indigo-600 underline dark:text-indigo-400">
-                      Buy Again
-                    </AppText>
-                  </Pressable>
-                  <AppText className="mx-2 text-xs text-slate-400">•</AppText>
-                </>
-              ) : null}
-              <Pressable
-                onPress={() => void handleReportProblem()}
-                accessibilityRole="link"
-                hitSlop={6}
-              >
-                <AppText className="text-xs font-semibold text-slate-500 underline dark:text-slate-400">
-                  Report a problem
+      onClose={onClose}
+      testID="transaction-detail"
+      badge={{
+        testID: `status-badge-${group}`,
+        color: look.color,
+        icon: <BadgeIcon group={group} />,
+        success: group === 'success',
+        replay: held,
+      }}
+      heading={look.heading}
+      amount={amountText(held)}
+      sharing={isSharing}
+      onShare={() => void handleShareReceipt()}
+      links={
+        <View className="mt-3 flex-row items-center justify-center">
+          {group === 'success' ? (
+            <>
+              <Pressable onPress={handleBuyAgain} accessibilityRole="link" hitSlop={6}>
+                <AppText className="text-xs font-semibold text-indigo-600 underline dark:text-indigo-400">
+                  Buy Again
                 </AppText>
               </Pressable>
-            </View>
+              <AppText className="mx-2 text-xs text-slate-400">•</AppText>
+            </>
+          ) : null}
+          <Pressable
+            onPress={() => void handleReportProblem()}
+            accessibilityRole="link"
+            hitSlop={6}
+          >
+            <AppText className="text-xs font-semibold text-slate-500 underline dark:text-slate-400">
+              Report a problem
+            </AppText>
+          </Pressable>
+        </View>
+      }
+    >
+      {token ? (
+        <View className="mt-6 w-full rounded-2xl bg-white px-2 py-4 dark:bg-slate-900">
+          <View className="flex-row items-center justify-center">
+            <Ionicons
+              name="bulb-outline"
+              size={16}
+              className="text-emerald-600 dark:text-emerald-400"
+            />
+            <AppText className="ml-1.5 text-xs font-bold text-emerald-600 dark:text-emerald-400">
+              Token / Details
+            </AppText>
+          </View>
+          <View className="mt-2 flex-row items-center">
+            <View style={{ width: 40 }} />
+            {/* a PIN and serial line must stay readable whole: it shrinks, then wraps */}
+            <AppText
+              numberOfLines={3}
+              adjustsFontSizeToFit
+              minimumFontScale={0.6}
+              selectable
+              className="flex-1 text-center text-xl font-black tracking-widest text-slate-900 dark:text-white"
+            >
+              {token}
+            </AppText>
+            <Pressable
+              onPress={() => void copyWithToast(token, 'Token copied to clipboard!')}
+              accessibilityRole="button"
+              accessibilityLabel="Copy transaction token"
+              hitSlop={10}
+              className="h-10 w-10 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800"
+            >
+              <Ionicons name="copy-outline" size={18} color={palette.indigo[500]} />
+            </Pressable>
           </View>
         </View>
+      ) : null}
+
+      <View className="mt-6 w-full">
+        <DetailRow
+          label="Reference ID"
+          value={referenceText(held)}
+          onCopy={key ? () => void copyWithToast(key, 'Reference ID copied!') : undefined}
+        />
+        <DetailRow label="Service Type" value={serviceName(held.type)} />
+        {network ? <DetailRow label="Network" value={network} /> : null}
+        {pack ? <DetailRow label="Package" value={pack} /> : null}
+        <DetailRow label={getTargetLabel(held.type)} value={targetValue(held)} />
+        {fee ? <DetailRow label="Fee" value={fee} /> : null}
+        <DetailRow label="Date & Time" value={dateText(held)} />
+        {reason ? <DetailRow label={reason.label} value={reason.value} /> : null}
       </View>
-    </Modal>
+    </DetailFrame>
   );
 }
 

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, View } from 'react-native';
@@ -11,6 +10,7 @@ import type { Id } from '@/api/types';
 import { AppText } from '@/components/ui/AppText';
 import { BandHeader } from '@/components/ui/BandHeader';
 import { Screen } from '@/components/ui/Screen';
+import { pickPicture } from '@/lib/pickPicture';
 import { appendFormFile } from '@/platform/formFile';
 
 import { ImageViewer } from './ImageViewer';
@@ -83,12 +83,7 @@ export function TicketThreadScreen({ id }: { id: string | undefined }) {
 
   const pickImage = async () => {
     try {
-      const picked = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsEditing: true,
-        quality: 0.8,
-      });
-      const asset = !picked.canceled ? picked.assets?.[0] : undefined;
+      const asset = await pickPicture();
       if (!asset) return;
       setImage({
         uri: asset.uri,

@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { RefreshControl } from 'react-native';
+
+import { useMountedRef } from '@/lib/useMountedRef';
+
+import { palette } from './palette';
+
+/** A list's pull-to-refresh spinner, in the brand's colour. */
+export function brandRefreshControl(refreshing: boolean, onRefresh: () => void) {
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={palette.brand}
+      colors={[palette.brand]}
+    />
+  );
+}
+
+/** Pull-to-refresh's state: `refreshing` while `run` works; an end after the screen closed changes nothing. */
+export function usePullRefresh(run: () => Promise<unknown>) {
+  const mounted = useMountedRef();
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await run();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  };
+  return { refreshing, onRefresh };
+}
