@@ -4,7 +4,7 @@ import fs from 'node:fs/promises';
 
 import { expect, test } from './fixtures';
 import { watchConsole } from './helpers/console';
-import { DEMO, openUnlocked } from './helpers';
+import { DEMO, openUnlocked, pullDown } from './helpers';
 import { pdfText } from './helpers/pdfText';
 
 const PASSCODE = { code: '13579', salt: 'e2e-fundings-salt' };
@@ -89,4 +89,21 @@ test('from History: the Pending chip on both pages, a detail and its receipt', a
   await expect(detail).toBeHidden();
   await expect(page.getByText('Page 2 of 2')).toBeVisible();
   expect(consoleSeen).toEqual([]);
+});
+
+test('a pull from the top of the list shows a funding settled meanwhile', async ({
+  page,
+  server,
+}) => {
+  const demo = server.state.findUserByEmail(DEMO.email)!;
+  await openUnlocked(page, server, '/funding/history', { passcode: PASSCODE });
+  const row = page.getByRole('button', { name: 'Manual, ₦7,500.00' });
+  await expect(row.getByText('Pending')).toBeVisible();
+  const funding = server.state.fundings.find(
+    (f) => f.userId === demo.id && f.amountKobo === 750000 && f.method === 'manual',
+  )!;
+  funding.status = 'approved';
+
+  await pullDown(page, page.getByRole('heading', { name: 'Today' }));
+  await expect(row.getByText('Approved')).toBeVisible();
 });

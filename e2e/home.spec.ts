@@ -9,6 +9,7 @@ import {
   SEEN_ONBOARDING_KEY,
   WALLET_BALANCE_VISIBLE_KEY,
   openUnlocked,
+  pullDown,
   seedSecureStore,
   signIn,
   storedSecure,
@@ -172,11 +173,7 @@ test('a pull from the top refreshes the balances, the badge and the recent list;
   read.readAt = null;
   const asked = (await server.requests('/transactions')).length;
 
-  const card = await page.getByText('Available Balance').boundingBox();
-  await page.mouse.move(card!.x + 40, card!.y);
-  await page.mouse.down();
-  await page.mouse.move(card!.x + 40, card!.y + 200, { steps: 8 });
-  await page.mouse.up();
+  await pullDown(page, page.getByText('Available Balance'));
 
   await expect(page.getByText('₦35,750.50', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Notifications, 4 unread' })).toBeVisible();

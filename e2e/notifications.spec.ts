@@ -1,7 +1,7 @@
 // The notifications screen as a user goes through it: the list and its filters, then "Read All".
 import { expect, test } from './fixtures';
 import { watchConsole } from './helpers/console';
-import { DEMO, openUnlocked } from './helpers';
+import { DEMO, openUnlocked, pullDown } from './helpers';
 
 const PASSCODE = { code: '13579', salt: 'e2e-account-salt' };
 
@@ -53,4 +53,15 @@ test('a failed "Read All" says so and leaves everything unread', async ({ page, 
   await expect(page.getByRole('button', { name: 'Read All' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Unread' })).toContainText('3');
   expect(server.state.unreadNotificationCount(demo)).toBe(3);
+});
+
+test('a pull from the top of the list fetches it again', async ({ page, server }) => {
+  const demo = server.state.findUserByEmail(DEMO.email)!;
+  await openUnlocked(page, server, '/notifications', { passcode: PASSCODE });
+  await expect(page.getByRole('tab', { name: 'Unread' })).toContainText('3');
+  server.state.notificationsOf(demo).find((n) => n.readAt !== null)!.readAt = null;
+
+  await pullDown(page, page.getByText('Wallet Funded'));
+  await expect(page.getByRole('tab', { name: 'Unread' })).toContainText('4');
+  expect(await server.requests('/notifications')).toHaveLength(2);
 });

@@ -235,3 +235,12 @@ export async function mails(server: StandIn, email: string) {
   }>(`/outbox?email=${encodeURIComponent(email)}`);
   return data;
 }
+
+/** Pulls the page down from `from` with the mouse, far enough to start a pull-to-refresh. */
+export async function pullDown(page: Page, from: Locator): Promise<void> {
+  const box = (await from.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + 200, { steps: 8 });
+  await page.mouse.up();
+}

@@ -9,11 +9,10 @@ import { ALL_MY_TRANSACTIONS_KEY, RECENT_TRANSACTIONS_KEY } from '@/api/transact
 import { MY_WALLET_LOGS_KEY } from '@/api/wallet';
 import { TransactionPinModal } from '@/components/security/TransactionPinModal';
 import { palette } from '@/components/ui/palette';
-import { usePullRefresh } from '@/components/ui/pullRefresh';
+import { brandRefreshControl, usePullRefresh } from '@/components/ui/pullRefresh';
 import { Screen } from '@/components/ui/Screen';
 import { useAuth } from '@/context/AuthProvider';
 import { onAppEvent } from '@/lib/events';
-import { RefreshControl } from '@/platform/refreshControl';
 
 import { DashboardHeader } from './DashboardHeader';
 import { avatarLetter, balanceOf, firstName, greetingFor } from './dashboardRules';
@@ -96,14 +95,7 @@ export function Dashboard() {
         style={{ flex: 1 }}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: 24, paddingTop: 4, paddingBottom: 24 }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={palette.brand}
-            colors={[palette.brand]}
-          />
-        }
+        refreshControl={brandRefreshControl(refreshing, onRefresh)}
       >
         <WalletCard
           balance={balanceOf(user.wallet_balance)}

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { RefreshControl } from 'react-native';
-
 import { useMountedRef } from '@/lib/useMountedRef';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { palette } from './palette';
 
-/** A list's pull-to-refresh spinner, in the brand's colour. */
+/** A list's pull-to-refresh spinner, in the brand's colour (the browser's own pull in the web build). */
 export function brandRefreshControl(refreshing: boolean, onRefresh: () => void) {
   return (
     <RefreshControl
