@@ -14,21 +14,16 @@
 //   BENCH_SKIP_BUILD=1 npm run bench:startup  (reuse dist/ and .bench/bare-dist/)
 //   BENCH_APP_DIST=/tmp/old/dist npm run bench:startup  (an export made elsewhere, e.g. of an older
 //                                                       commit, against the bare app)
-import { spawn } from 'node:child_process';
-import crypto from 'node:crypto';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { exportWeb, root, sessionEntries, startServer } from './standin.mjs';
+
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const CPU_SLOWDOWN = 4;
 const READY_TIMEOUT_MS = 60000;
-const DEMO = { email: 'demo@kovalentix.com', password: 'Demo@12345' };
-const PASSCODE = '13579';
 
 const APPS = [
   {
@@ -58,22 +53,6 @@ function log(line = '') {
   console.log(line);
 }
 
-function exportWeb(app) {
-  return new Promise((resolve) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', app.dist], {
-      cwd: app.project,
-      stdio: ['ignore', 'ignore', 'pipe'],
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    });
-    let err = '';
-    child.stderr.on('data', (c) => (err += c));
-    child.on('exit', (code) => {
-      if (code !== 0) log(`export of the ${app.label} failed:\n${err.slice(-2000)}`);
-      resolve(code === 0);
-    });
-  });
-}
-
 async function build() {
   const have = APPS.every((a) => fs.existsSync(path.join(a.dist, 'index.html')));
   if (process.env.BENCH_SKIP_BUILD === '1' && have) {
@@ -82,45 +61,13 @@ async function build() {
   }
   log('building both web exports…');
   const done = await Promise.all(
-    APPS.map((a) => (a.given ? fs.existsSync(path.join(a.dist, 'index.html')) : exportWeb(a))),
+    APPS.map((a) =>
+      a.given
+        ? fs.existsSync(path.join(a.dist, 'index.html'))
+        : exportWeb({ project: a.project, dist: a.dist, label: `export of the ${a.label}`, log }),
+    ),
   );
   return done.every(Boolean);
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.on('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-async function startServer(dist) {
-  const port = await freePort();
-  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-  const child = spawn(
-    tsx,
-    ['devserver/index.ts', '--port', String(port), '--dist', dist, '--quiet'],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  const url = `http://127.0.0.1:${port}`;
-  await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the stand-in did not start in 30 s')), 30000);
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('is running at')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the stand-in exited with ${code}`));
-    });
-  });
-  return { url, stop: () => child.kill('SIGTERM') };
 }
 
 /** gzip -9 size of every exported file, by its URL path (a static host's compressed size). */
@@ -189,35 +136,6 @@ function fetchedBefore(readyAt) {
     }));
 }
 
-async function signIn(url) {
-  const login = await fetch(`${url}/api/v1/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  if (!login.ok) throw new Error(`sign-in answered ${login.status}`);
-  const { token, refresh_token } = await login.json();
-  const me = await fetch(`${url}/api/v1/user`, {
-    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-  });
-  const body = await me.json();
-  const salt = crypto.randomBytes(16).toString('hex');
-  const hash = crypto
-    .createHash('sha256')
-    .update(salt + PASSCODE)
-    .digest('hex');
-  // the browser build's secure store: localStorage under a prefix
-  return Object.entries({
-    has_seen_onboarding: 'true',
-    has_session: 'true',
-    native_auth_token: String(token),
-    native_refresh_token: String(refresh_token),
-    cached_user_profile: JSON.stringify(body.data ?? body),
-    app_pin_salt: salt,
-    app_pin_hash: hash,
-  }).map(([k, v]) => [`kvx_secure:${k}`, v]);
-}
-
 async function load(page, go, readyWhen) {
   const requests = [];
   const onRequest = (req) => requests.push(new URL(req.url()).pathname);
@@ -255,7 +173,7 @@ async function measureApp(browser, app, server) {
 
   ({ context, page } = await fresh());
   if (app.signsIn) {
-    const entries = await signIn(server.url);
+    const entries = await sessionEntries(server.url);
     // on the first load only, so the reload sees what the app itself kept
     await page.addInitScript((values) => {
       if (window.sessionStorage.getItem('bench_seeded')) return;

@@ -21,23 +21,20 @@
 //   STORM_DIST=/tmp/old/dist npm run storm:refresh  (the tabs on an export made elsewhere, e.g. of
 //                                                   an older commit; the client rounds use this tree)
 //   STORM_TABS=0 npm run storm:refresh       (the client rounds only: no export, no browser)
-import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { exportWeb, login, PASSCODE, root, sessionEntries, startServer } from './standin.mjs';
+
 const require = createRequire(import.meta.url);
 const rounds = Math.max(1, Number(process.env.STORM_ROUNDS) || 20);
 const tabRounds = Math.max(1, Number(process.env.STORM_TAB_ROUNDS) || 20);
 const withTabs = process.env.STORM_TABS !== '0';
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const DEMO = { email: 'demo@kovalentix.com', password: 'Demo@12345' };
-const PASSCODE = '13579';
 const TAB_PATHS = ['/notifications', '/transactions', '/tickets'];
 // what each tab shows once its data has come (by path above)
 const TAB_SHOWS = ['Wallet Funded', 'Page 1 of 3', 'DStv payment failed but I was charged'];
@@ -56,42 +53,6 @@ const READY_TIMEOUT_MS = 30000;
 
 const log = (line = '') => console.log(line);
 const randomInt = (min, max) => min + crypto.randomInt(max - min + 1);
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.on('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-async function startServer(dist) {
-  const port = await freePort();
-  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-  const child = spawn(
-    tsx,
-    ['devserver/index.ts', '--port', String(port), '--dist', dist, '--control', '--quiet'],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  const url = `http://127.0.0.1:${port}`;
-  await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the stand-in did not start in 30 s')), 30000);
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('is running at')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the stand-in exited with ${code}`));
-    });
-  });
-  return { url, stop: () => child.kill('SIGTERM') };
-}
 
 async function control(url, p, body) {
   const get = body === undefined;
@@ -116,16 +77,6 @@ async function seenSince(url, since) {
       .length,
     unauthorized: recent.filter((e) => e.status === 401).length,
   };
-}
-
-async function login(url) {
-  const res = await fetch(`${url}/api/v1/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  if (!res.ok) throw new Error(`sign-in answered ${res.status}`);
-  return res.json();
 }
 
 // ---- the app's client in this process ------------------------------------------------------------
@@ -254,48 +205,6 @@ async function clientRound(client, url, kind) {
 
 // ---- three tabs in Chromium -------------------------------------------------------------------
 
-function exportWeb(dist) {
-  // the export calls the API on the address it is served from, whichever port the stand-in has
-  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
-  delete env.EXPO_PUBLIC_API_URL;
-  return new Promise((resolve) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'pipe'],
-      env,
-    });
-    let err = '';
-    child.stderr.on('data', (c) => (err += c));
-    child.on('exit', (code) => {
-      if (code !== 0) log(`the web export failed:\n${err.slice(-2000)}`);
-      resolve(code === 0);
-    });
-  });
-}
-
-/** The browser build's secure store for a signed-in session with an app passcode. */
-async function sessionEntries(url) {
-  const { token, refresh_token } = await login(url);
-  const me = await fetch(`${url}/api/v1/user`, {
-    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-  });
-  const body = await me.json();
-  const salt = crypto.randomBytes(16).toString('hex');
-  const hash = crypto
-    .createHash('sha256')
-    .update(salt + PASSCODE)
-    .digest('hex');
-  return Object.entries({
-    has_seen_onboarding: 'true',
-    has_session: 'true',
-    native_auth_token: String(token),
-    native_refresh_token: String(refresh_token),
-    cached_user_profile: JSON.stringify(body.data ?? body),
-    app_pin_salt: salt,
-    app_pin_hash: hash,
-  }).map(([k, v]) => [`kvx_secure:${k}`, v]);
-}
-
 const visible = (locator) => locator.waitFor({ state: 'visible', timeout: READY_TIMEOUT_MS });
 
 /**
@@ -405,7 +314,7 @@ async function main() {
   const dist = given ?? path.join(root, reuse ? 'dist' : path.join('.bench', 'storm-dist'));
   let failures = 0;
   const report = [];
-  const server = await startServer(dist);
+  const server = await startServer(dist, ['--control']);
   try {
     const client = await loadClient(server.url);
     await signInClient(client, server.url);
@@ -431,7 +340,7 @@ async function main() {
       }
       if (playwright && !built) {
         log('building the web export…');
-        if (!(await exportWeb(dist))) playwright = null;
+        if (!(await exportWeb({ dist, log }))) playwright = null;
       }
       if (playwright) {
         const browser = await playwright.chromium.launch({ executablePath: chromium });
