@@ -162,7 +162,7 @@ export function FundManualScreen() {
               </AppText>
               {manual.narration ? (
                 <>
-                  <AppText className="mt-4 text-[11px] font-bold uppercase tracking-wider text-slate-500 dark:text-slate-400">
+                  <AppText className="mt-4 text-xs font-bold text-slate-500 dark:text-slate-400">
                     Required narration / description
                   </AppText>
                   <View className="mt-1.5 flex-row items-center justify-between rounded-xl bg-indigo-50 px-3 py-2.5 dark:bg-indigo-500/15">

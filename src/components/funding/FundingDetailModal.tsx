@@ -82,7 +82,7 @@ export function FundingDetailModal({ visible, onClose, funding }: FundingDetailM
 
       {note ? (
         <View className="mt-5 w-full border-t border-slate-200 pt-4 dark:border-slate-800">
-          <AppText className="text-xs font-bold uppercase tracking-wider text-slate-400 dark:text-slate-500">
+          <AppText className="text-xs font-bold text-slate-400 dark:text-slate-500">
             Note from admin
           </AppText>
           <AppText
