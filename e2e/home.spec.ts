@@ -159,6 +159,34 @@ test('a recent purchase opens its detail view', async ({ page, server }) => {
   await expect(page.getByText(HOME_LINE)).toBeVisible();
 });
 
+test('the header leads to the notifications, the help hub and the profile; "Read All" clears the badge without asking again', async ({
+  page,
+  server,
+}) => {
+  await page.clock.install();
+  await openUnlocked(page, server, '/', { passcode: PASSCODE });
+  await page.getByRole('button', { name: 'Notifications, 3 unread' }).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await page.getByRole('button', { name: 'Read All' }).click();
+  await expect(page.getByText('All notifications marked as read.')).toBeVisible();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByText(HOME_LINE)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+  expect(await server.requests('/notifications/unread-count')).toHaveLength(1);
+
+  // past the router's guard before each move
+  await page.clock.fastForward(1100);
+  await page.getByRole('button', { name: 'Help' }).click();
+  await expect(page.getByRole('heading', { name: 'Support Hub' })).toBeVisible();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByText(HOME_LINE)).toBeVisible();
+
+  await page.clock.fastForward(1100);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByText('My Profile')).toBeVisible();
+});
+
 test('a pull from the top refreshes the balances, the badge and the recent list; the Home tab scrolls back up', async ({
   page,
   server,
