@@ -88,11 +88,12 @@ export function ProfileMenu({
 
   const copyAccountId = async () => {
     try {
-      await Clipboard.setStringAsync(uid);
-      Toast.show({ type: 'success', text1: 'Copied', text2: 'Account ID copied to clipboard' });
+      // the browser's fallback copy answers false rather than failing
+      if ((await Clipboard.setStringAsync(uid)) === false) return;
     } catch {
-      // nothing was copied, so nothing is said
+      return;
     }
+    Toast.show({ type: 'success', text1: 'Copied', text2: 'Account ID copied to clipboard' });
   };
 
   return (
