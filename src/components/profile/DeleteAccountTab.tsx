@@ -84,7 +84,7 @@ export function DeleteAccountTab({ colorScheme, onProceedToPinModal }: DeleteAcc
         </View>
 
         <View className="mt-6 rounded-3xl border border-rose-100 bg-white p-5 dark:border-rose-500/20 dark:bg-slate-900">
-          <AppText className="mb-3 text-sm font-extrabold uppercase tracking-wide text-rose-600 dark:text-rose-400">
+          <AppText className="mb-3 text-sm font-extrabold text-rose-600 dark:text-rose-400">
             Critical Warnings
           </AppText>
           {WARNINGS.map((w, i) => (

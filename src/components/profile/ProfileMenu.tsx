@@ -88,11 +88,12 @@ export function ProfileMenu({
 
   const copyAccountId = async () => {
     try {
-      await Clipboard.setStringAsync(uid);
-      Toast.show({ type: 'success', text1: 'Copied', text2: 'Account ID copied to clipboard' });
+      // the browser's fallback copy answers false rather than failing
+      if ((await Clipboard.setStringAsync(uid)) === false) return;
     } catch {
-      // nothing was copied, so nothing is said
+      return;
     }
+    Toast.show({ type: 'success', text1: 'Copied', text2: 'Account ID copied to clipboard' });
   };
 
   return (
@@ -101,7 +102,7 @@ export function ProfileMenu({
         const rows = visibleRows(section, isBiometricAvailable);
         return (
           <View key={section.title} className="mb-6">
-            <AppText className="mb-2 ml-1 text-xs font-extrabold uppercase tracking-wider text-slate-500 dark:text-slate-400">
+            <AppText className="mb-2 ml-1 text-sm font-extrabold text-slate-500 dark:text-slate-400">
               {section.title}
             </AppText>
             <View className="overflow-hidden rounded-3xl border border-slate-100 bg-white dark:border-slate-800 dark:bg-slate-900">

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
 import { TIMEOUT_MESSAGE } from '@/api/errors';
@@ -11,6 +12,11 @@ import { PLAIN_KEYS } from '@/lib/plainStorage';
 import { renderScreen, TEST_USER } from '@/test/render';
 
 import { ProfileScreen } from './ProfileScreen';
+
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn(async () => true),
+  getStringAsync: jest.fn(async () => ''),
+}));
 
 const server = fakeApi();
 jest.spyOn(Toast, 'show').mockImplementation(() => {});
@@ -85,6 +91,19 @@ describe('the menu', () => {
     expect(screen.queryByRole('switch', { name: 'Biometric Login' })).toBeNull();
     expect(screen.queryByRole('switch', { name: 'Fingerprint Payments' })).toBeNull();
     expect(screen.getByRole('switch', { name: 'Allow Screen Capture' })).toBeTruthy();
+  });
+
+  test.each<[string, () => Promise<boolean>, string[][]]>([
+    ['a copy', async () => true, [['success', 'Copied', 'Account ID copied to clipboard']]],
+    ['a copy the browser refused', async () => false, []],
+    ['a failing copy', async () => Promise.reject(new Error('denied')), []],
+  ])('the account id: %s is told only when it happened', async (_, answer, told) => {
+    (Clipboard.setStringAsync as jest.Mock).mockImplementationOnce(answer);
+    await show({ ...TEST_USER, id: 42 });
+    fireEvent.press(screen.getByRole('button', { name: 'Account ID: UID-000042' }));
+    await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('UID-000042'));
+    await act(async () => {});
+    expect(toasts()).toEqual(told);
   });
 
   test('a re-press of the Me tab returns to the menu and the typed text stays', async () => {
