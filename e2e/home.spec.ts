@@ -8,6 +8,7 @@ import {
   passcodeHash,
   SEEN_ONBOARDING_KEY,
   WALLET_BALANCE_VISIBLE_KEY,
+  fontsLoaded,
   openUnlocked,
   pullDown,
   seedSecureStore,
@@ -295,4 +296,21 @@ test("Home's start sends nothing in its first 1500 ms and no request twice", asy
     limit: '3',
     user_id: String(server.state.findUserByEmail(DEMO.email)!.id),
   });
+});
+
+test('on a narrow phone a seven-figure balance and the greeting shrink to fit instead of being cut', async ({
+  page,
+  server,
+}) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  server.state.findUserByEmail(DEMO.email)!.walletKobo = 1_234_567_89;
+  await openUnlocked(page, server, '/', { passcode: PASSCODE });
+  await fontsLoaded(page);
+  // one line each: cut means an ellipsis, text wider than its box
+  const cut = (el: Element) => el.scrollWidth > el.clientWidth + 1;
+  const balance = page.getByText('₦1,234,567.89', { exact: true });
+  await expect(balance).toBeVisible();
+  await expect.poll(() => balance.evaluate(cut)).toBe(false);
+  const greeting = page.getByRole('heading', { name: /^Good (Morning|Afternoon|Evening), Tolu/ });
+  await expect.poll(() => greeting.evaluate(cut)).toBe(false);
 });

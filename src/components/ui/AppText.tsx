@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
 
+import { useShrinkToFit } from '@/platform/shrinkToFit';
+
 import { resolveFontStyle, splitWeightClasses, type FontWeightKey } from './fontFace';
 
 export interface AppTextProps extends TextProps {
@@ -25,13 +27,21 @@ export function AppText({
   ...rest
 }: AppTextProps) {
   const split = splitWeightClasses(className);
+  const shrink = adjustsFontSizeToFit ?? (numberOfLines != null && numberOfLines > 0);
+  const minScale = minimumFontScale ?? 0.75;
+  const fitRef = useShrinkToFit(ref, {
+    lines: numberOfLines,
+    enabled: shrink,
+    minScale,
+    content: rest.children,
+  });
   return (
     <Text
-      ref={ref}
+      ref={fitRef}
       maxFontSizeMultiplier={maxFontSizeMultiplier ?? 1.3}
       numberOfLines={numberOfLines}
-      adjustsFontSizeToFit={adjustsFontSizeToFit ?? (numberOfLines != null && numberOfLines > 0)}
-      minimumFontScale={minimumFontScale ?? 0.75}
+      adjustsFontSizeToFit={shrink}
+      minimumFontScale={minScale}
       {...rest}
       className={split.className}
       style={resolveFontStyle('text', style, weight, split.weight)}
