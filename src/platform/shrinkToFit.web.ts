@@ -8,12 +8,21 @@ function overflows(el: HTMLElement, lines: number): boolean {
   return lines === 1 ? el.scrollWidth > el.clientWidth + 1 : el.scrollHeight > el.clientHeight + 1;
 }
 
+// the inline size each shrunk text had before it was shrunk, to go back to
+const shrunkFrom = new WeakMap<HTMLElement, string>();
+
 function fit(el: HTMLElement, lines: number, minScale: number) {
-  // back to the size the styles give, then down until nothing is cut
-  el.style.fontSize = el.dataset.fitBase ?? '';
+  // only touch the style of a text that was shrunk: a write before each read would lay the page
+  // out again for every text on it
+  const before = shrunkFrom.get(el);
+  if (before !== undefined) {
+    el.style.fontSize = before;
+    shrunkFrom.delete(el);
+  }
   if (!overflows(el, lines)) return;
   const base = parseFloat(getComputedStyle(el).fontSize);
   if (!(base > 0)) return;
+  shrunkFrom.set(el, el.style.fontSize);
   for (let scale = 1 - STEP; scale >= minScale - 1e-9; scale -= STEP) {
     el.style.fontSize = `${(base * scale).toFixed(2)}px`;
     if (!overflows(el, lines)) return;
@@ -41,8 +50,8 @@ export function useShrinkToFit<T>(
   useLayoutEffect(() => {
     const el = node.current;
     if (!el || !enabled || !lines || typeof ResizeObserver === 'undefined') return;
-    el.dataset.fitBase ??= el.style.fontSize;
-    fit(el, lines, minScale);
+    // the observer reports the first size after the browser's own layout, before paint, so the
+    // measuring forces no extra layout
     const watch = new ResizeObserver(() => fit(el, lines, minScale));
     watch.observe(el);
     return () => watch.disconnect();
