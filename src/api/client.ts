@@ -182,12 +182,7 @@ api.interceptors.response.use(
 
     // A late 401 to a request sent before the last refresh: the stored token is already newer,
     // so the request goes again with it. With no token stored the session has already ended.
-    let current: string | null = null;
-    try {
-      current = await storage.getItemAsync(ACCESS_TOKEN_KEY);
-    } catch {
-      current = sent;
-    }
+    const current = await readToken(sent);
     if (current !== sent) {
       if (current) return resend(config, current);
       throw error;

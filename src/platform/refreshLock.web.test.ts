@@ -1,5 +1,5 @@
 // One tab at a time holds the token refresh; without the Web Locks API the refresh runs at once.
-import { withRefreshLock } from './refreshLock.web';
+import { LOCK_WAIT_MS, withRefreshLock } from './refreshLock.web';
 
 function deferred() {
   let resolve!: () => void;
@@ -79,4 +79,35 @@ test('a failure inside the lock reaches the caller and frees the lock', async ()
 test('without the Web Locks API the refresh runs at once', async () => {
   Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
   await expect(withRefreshLock(async (hold) => hold)).resolves.toEqual({ contended: false });
+});
+
+test('a tab waiting behind a holder that never lets go gives up, and leaves no timer behind', async () => {
+  jest.useFakeTimers();
+  try {
+    // another tab holds the lock for ever: a queued request ends only through its signal
+    const locks = {
+      request: (
+        _name: string,
+        options: { ifAvailable?: boolean; signal?: AbortSignal },
+        run: (lock: unknown) => Promise<unknown>,
+      ) =>
+        options.ifAvailable
+          ? run(null)
+          : new Promise((_resolve, reject) =>
+              options.signal?.addEventListener('abort', () => reject(new Error('AbortError'))),
+            ),
+    };
+    Object.defineProperty(globalThis, 'navigator', { value: { locks }, configurable: true });
+    const run = jest.fn(async () => 'token');
+    const waited = withRefreshLock(run);
+    const outcome = expect(waited).rejects.toThrow('AbortError');
+    await jest.advanceTimersByTimeAsync(LOCK_WAIT_MS - 1);
+    expect(jest.getTimerCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await outcome;
+    expect(run).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -6,11 +6,16 @@ import type { RefreshHold } from './refreshLock';
 export type { RefreshHold } from './refreshLock';
 
 const LOCK_NAME = 'kvx-token-refresh';
+/**
+ * Longer than a holder's refresh can take (its own 30 s bound and the hand-off), so only a holder
+ * that is stuck makes a waiting tab give up instead of waiting for ever.
+ */
+export const LOCK_WAIT_MS = 65000;
 
 type LockManagerLike = {
   request: (
     name: string,
-    options: { ifAvailable?: boolean },
+    options: { ifAvailable?: boolean; signal?: AbortSignal },
     run: (lock: unknown) => Promise<unknown>,
   ) => Promise<unknown>;
 };
@@ -26,5 +31,14 @@ export async function withRefreshLock<T>(run: (hold: RefreshHold) => Promise<T>)
     lock ? run({ contended: false }) : Promise.resolve(NOT_GRANTED),
   );
   if (free !== NOT_GRANTED) return free as T;
-  return locks.request(LOCK_NAME, {}, () => run({ contended: true })) as Promise<T>;
+  const give = new AbortController();
+  const timer = setTimeout(() => give.abort(), LOCK_WAIT_MS);
+  try {
+    return (await locks.request(LOCK_NAME, { signal: give.signal }, () => {
+      clearTimeout(timer);
+      return run({ contended: true });
+    })) as T;
+  } finally {
+    clearTimeout(timer);
+  }
 }
