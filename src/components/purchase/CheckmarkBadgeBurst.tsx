@@ -1,5 +1,6 @@
 import { memo, useEffect } from 'react';
 import Animated, {
+  cancelAnimation,
   Easing,
   useAnimatedStyle,
   useSharedValue,
@@ -36,6 +37,7 @@ export function CheckmarkBadgeBurst({ active }: { active: boolean }) {
     if (!active) return;
     progress.set(0);
     progress.set(withTiming(1, { duration: BURST_MS, easing: Easing.out(Easing.cubic) }));
+    return () => cancelAnimation(progress);
   }, [active, progress]);
 
   return (

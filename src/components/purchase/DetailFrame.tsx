@@ -60,15 +60,17 @@ export function DetailFrame({
   useEffect(() => {
     if (visible && success) {
       scale.setValue(0);
-      Animated.spring(scale, {
+      const pop = Animated.spring(scale, {
         toValue: 1,
         friction: 5,
         tension: 40,
         useNativeDriver: Platform.OS !== 'web',
-      }).start();
-    } else {
-      scale.setValue(1);
+      });
+      pop.start();
+      // a closed view or a new record stops the old pop
+      return () => pop.stop();
     }
+    scale.setValue(1);
   }, [visible, success, replay, scale]);
 
   const pageColour = dark ? palette.slate[950] : palette.slate[100];
