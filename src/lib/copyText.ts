@@ -4,7 +4,8 @@ import Toast from 'react-native-toast-message';
 /** Puts `text` on the clipboard, then says so with "Copied" and `message`; nothing when it fails. */
 export async function copyWithToast(text: string, message: string): Promise<void> {
   try {
-    await Clipboard.setStringAsync(text);
+    // the browser's fallback copy answers false rather than failing
+    if ((await Clipboard.setStringAsync(text)) === false) return;
   } catch {
     return;
   }

@@ -1,14 +1,13 @@
 // The profile menu: five titled cards of rows, the log-out button and the footer.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as Clipboard from 'expo-clipboard';
 import Constants from 'expo-constants';
 import { Pressable, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { UserProfile } from '@/api/types';
 import { AppText } from '@/components/ui/AppText';
 import { palette } from '@/components/ui/palette';
 import type { AlertOptions } from '@/context/AlertProvider';
+import { copyWithToast } from '@/lib/copyText';
 import type { SafeRouter } from '@/lib/useSafeRouter';
 
 import { ICON_COLOUR, MenuItem } from './MenuItem';
@@ -86,15 +85,7 @@ export function ProfileMenu({
       onConfirm: onLogout,
     });
 
-  const copyAccountId = async () => {
-    try {
-      // the browser's fallback copy answers false rather than failing
-      if ((await Clipboard.setStringAsync(uid)) === false) return;
-    } catch {
-      return;
-    }
-    Toast.show({ type: 'success', text1: 'Copied', text2: 'Account ID copied to clipboard' });
-  };
+  const copyAccountId = () => copyWithToast(uid, 'Account ID copied to clipboard');
 
   return (
     <View>

@@ -288,6 +288,20 @@ describe('fingerprint payments', () => {
       ],
     ]);
   });
+
+  test('a sheet closed while the PIN is checked keeps no PIN, even when the server accepts it', async () => {
+    let accept: (a: FakeAnswer) => void = () => {};
+    server.on('POST', '/user/pin/verify', () => new Promise<FakeAnswer>((r) => (accept = r)));
+    const lock = lockWith();
+    await show(TEST_USER, lock);
+    fireEvent(screen.getByRole('switch', { name: 'Fingerprint Payments' }), 'valueChange', true);
+    await typePin('1234');
+    await waitFor(() => expect(server.sent('POST', '/user/pin/verify')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('pin-sheet-backdrop'));
+    await act(async () => accept([200, { success: true }]));
+    expect(lock.saveTransactionPinForBiometric).not.toHaveBeenCalled();
+    expect(lock.enableTxnBiometric).not.toHaveBeenCalled();
+  });
 });
 
 describe('the theme', () => {

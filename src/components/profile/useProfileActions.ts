@@ -70,6 +70,8 @@ export function useProfileActions({
   const [showDeactivateForm, setShowDeactivateForm] = useState(false);
   const [deletion, setDeletion] = useState({ reason: '', remark: '' });
   const [deletionSheetOpen, setDeletionSheetOpen] = useState(false);
+  // the sheet may be closed and opened again while a closing request is still out
+  const deletingRef = useRef(false);
 
   const handleSaveProfile = useCallback(async () => {
     if (username.trim() === '') {
@@ -167,11 +169,15 @@ export function useProfileActions({
   /** The sheet's onSuccess: a failure is told here and the sheet stays open with the digits. */
   const handleDeleteAccount = useCallback(
     async (pin: string) => {
+      if (deletingRef.current) return;
+      deletingRef.current = true;
       try {
         await deleteAccount(deletionReasonText(deletion.reason, deletion.remark), pin);
       } catch (e) {
         errorToast(getApiError(e), 'Deletion Failed');
         return;
+      } finally {
+        deletingRef.current = false;
       }
       successToast('Account Closed', 'Your account has been successfully closed and archived.');
       void logout();

@@ -1,7 +1,7 @@
 // The menu's three switches: biometric unlock, fingerprint payments (behind a PIN check) and screen
 // capture. Each switch shows the app lock's or the store's state, so it moves only once its change
 // has completed.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { verifyTransactionPin } from '@/api/profile';
@@ -27,6 +27,19 @@ export function useSecuritySwitches({
   setScreenCaptureAllowed,
 }: SecuritySwitchesOptions) {
   const [txnSheetOpen, setTxnSheetOpen] = useState(false);
+  // Bumped when the sheet closes or the screen goes: a check still under way then keeps no PIN.
+  const txnOpening = useRef(0);
+  const txnChecking = useRef(false);
+  useEffect(
+    () => () => {
+      txnOpening.current += 1;
+    },
+    [],
+  );
+  const closeTxnSheet = useCallback(() => {
+    txnOpening.current += 1;
+    setTxnSheetOpen(false);
+  }, []);
 
   const handleScreenCaptureToggle = useCallback(
     (on: boolean) => {
@@ -107,25 +120,34 @@ export function useSecuritySwitches({
    */
   const handleTxnPin = useCallback(
     async (pin: string) => {
-      if (!lock) return;
+      // one check at a time, also across a sheet closed and opened again meanwhile
+      if (!lock || txnChecking.current) return;
+      const opening = txnOpening.current;
+      txnChecking.current = true;
       try {
-        await verifyTransactionPin(pin);
-      } catch (e) {
-        if (!isPinRefusal(e)) throw e;
-        Toast.show({
-          type: 'error',
-          text1: 'Incorrect PIN',
-          text2: 'Please enter your correct transaction PIN.',
-        });
-        return;
-      }
-      try {
-        await lock.saveTransactionPinForBiometric(pin);
-        await lock.enableTxnBiometric();
-      } catch (e) {
-        // half a change keeps no PIN behind
-        await lock.disableTxnBiometric().catch(() => {});
-        throw e;
+        try {
+          await verifyTransactionPin(pin);
+        } catch (e) {
+          if (!isPinRefusal(e)) throw e;
+          Toast.show({
+            type: 'error',
+            text1: 'Incorrect PIN',
+            text2: 'Please enter your correct transaction PIN.',
+          });
+          return;
+        }
+        // the sheet went away while the server checked: the PIN goes with it
+        if (opening !== txnOpening.current) return;
+        try {
+          await lock.saveTransactionPinForBiometric(pin);
+          await lock.enableTxnBiometric();
+        } catch (e) {
+          // half a change keeps no PIN behind
+          await lock.disableTxnBiometric().catch(() => {});
+          throw e;
+        }
+      } finally {
+        txnChecking.current = false;
       }
       setTxnSheetOpen(false);
       Toast.show({
@@ -142,7 +164,7 @@ export function useSecuritySwitches({
     handleBiometricToggle,
     handleTxnBiometricToggle,
     txnSheetOpen,
-    closeTxnSheet: useCallback(() => setTxnSheetOpen(false), []),
+    closeTxnSheet,
     handleTxnPin,
   };
 }
