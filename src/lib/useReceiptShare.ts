@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { shareReceipt } from '@/platform/receipt';
 
 import type { ReceiptDocument } from './receiptPage';
+import { useMountedRef } from './useMountedRef';
 
 /**
  * "Share Receipt" for a held record: made into a PDF from the record as it is at the press and
@@ -17,13 +18,7 @@ export function useReceiptShare<T>(
 ) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const mountedRef = useRef(true);
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   const handleShareReceipt = useCallback(async () => {
     if (!record || busyRef.current) return;
@@ -46,7 +41,7 @@ export function useReceiptShare<T>(
       busyRef.current = false;
       if (mountedRef.current) setBusy(false);
     }
-  }, [record, receipt, fileName]);
+  }, [record, receipt, fileName, mountedRef]);
 
   return { isSharing: busy, handleShareReceipt };
 }

@@ -41,10 +41,10 @@ export function FundingHistoryScreen() {
   const query = useFundingsQuery(user?.email, page, filter);
   const refreshPages = useRefreshFundingPages();
 
-  const loaded = fundingPage(query.data);
+  const loaded = useMemo(() => fundingPage(query.data), [query.data]);
   const groups = useMemo(
-    () => groupByDay(filterFundings(fundingPage(query.data).rows, filter, search)),
-    [query.data, filter, search],
+    () => groupByDay(filterFundings(loaded.rows, filter, search)),
+    [loaded, filter, search],
   );
 
   const chooseFilter = (next: FundingFilter) => {

@@ -4,6 +4,8 @@ import type { ManualFundingAnswer } from '@/api/funding';
 import type { UserProfile } from '@/api/types';
 import type { FormFile } from '@/platform/formFile';
 
+import { fundingErrorText } from './fundingErrors';
+
 /** Amounts from this one up carry the bank's stamp duty (shown only; nothing is added). */
 export const STAMP_DUTY_FROM = 10000;
 export const NARRATION_LENGTH = 12;
@@ -73,9 +75,5 @@ export function reportOutcome(answer: ManualFundingAnswer): { accepted: boolean;
 }
 
 /** A failed request: the server's `message`, else the client's own text, else the fixed sentence. */
-export function reportFailureText(error: unknown): string {
-  const e = error as { response?: { data?: { message?: unknown } }; message?: unknown } | null;
-  const server = e?.response?.data?.message;
-  if (typeof server === 'string' && server.trim() !== '') return server;
-  return typeof e?.message === 'string' && e.message.trim() !== '' ? e.message : REPORT_FAILURE;
-}
+export const reportFailureText = (error: unknown): string =>
+  fundingErrorText(error, REPORT_FAILURE);

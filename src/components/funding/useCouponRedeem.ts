@@ -53,7 +53,11 @@ export function useCouponRedeem({
       Toast.show({ type: 'success', text1: 'Success', text2: outcome.message });
       if (mounted.current) setCodeText('');
       await refreshProfile();
-      if (mounted.current) homeTimer.current = setTimeout(goHome, HOME_AFTER_REDEEM_MS);
+      if (mounted.current) {
+        // a second code redeemed meanwhile restarts the wait rather than adding a move
+        if (homeTimer.current) clearTimeout(homeTimer.current);
+        homeTimer.current = setTimeout(goHome, HOME_AFTER_REDEEM_MS);
+      }
     } catch (e) {
       Toast.show({ type: 'error', text1: 'Error', text2: getApiError(e) });
     } finally {
