@@ -16,21 +16,12 @@ import {
   type TestCard,
   type VirtualAccountSet,
 } from '../state';
+import { ownOrigin } from '../origin';
 
 const RETURN_PATH = '/dashboard/wallet';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** The origin the request was sent to (the page's own when the app calls its own host). */
-function ownOrigin(ctx: Ctx): string {
-  const host = ctx.req.headers.host ?? '';
-  if (/^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9a-fA-F:.]+\](:\d+)?$/.test(host)) return `http://${host}`;
-  const sock = ctx.req.socket;
-  let addr = sock.localAddress ?? '127.0.0.1';
-  if (addr.startsWith('::ffff:')) addr = addr.slice(7);
-  return `http://${addr.includes(':') ? `[${addr}]` : addr}:${sock.localPort}`;
 }
 
 function returnAddress(ctx: Ctx, reference: string): string {

@@ -6,6 +6,7 @@ import { Checks, HttpError, Router, str, type Ctx, type Handler } from '../route
 import { presentUser, sameCode, type State, type UserRecord } from '../state';
 import { acceptSecondFactor, enableTwoFactor } from './security';
 import * as auth from './auth';
+import { serverOrigin } from '../origin';
 import {
   noteFailedAttempt,
   passwordChecks,
@@ -112,14 +113,6 @@ function recent(list: number[], windowMs: number, now: number): number {
   const keep = list.filter((t) => t > now - windowMs);
   list.splice(0, list.length, ...keep);
   return list.length;
-}
-
-/** The address the server was reached at (never the Host header, which the caller controls). */
-function ownOrigin(ctx: Ctx): string {
-  const sock = ctx.req.socket;
-  let host = sock.localAddress ?? '127.0.0.1';
-  if (host.startsWith('::ffff:')) host = host.slice(7);
-  return `http://${host.includes(':') ? `[${host}]` : host}:${sock.localPort}`;
 }
 
 function sendVerification(ctx: Ctx, user: UserRecord): void {
@@ -287,7 +280,7 @@ export function register(r: Router): void {
     const token = crypto.randomBytes(32).toString('hex');
     // a new link replaces the old one
     r.reset = { tokenHash: sha256(token), expiresAt: now + RESET_LINK_TTL_MS, attempts: 0 };
-    const link = `${ownOrigin(ctx)}/reset-password?token=${token}&email=${encodeURIComponent(user.email)}`;
+    const link = `${serverOrigin(ctx)}/reset-password?token=${token}&email=${encodeURIComponent(user.email)}`;
     state.sendMail({
       to: user.email,
       kind: 'password_reset',

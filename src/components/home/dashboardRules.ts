@@ -2,13 +2,9 @@
 // the wallet card and when the first transaction PIN is forced.
 import type { Amount, UserProfile } from '@/api/types';
 
-/** "Good morning" before 12, "Good afternoon" before 16, else "Good evening"; read once per mount. */
+/** "Good Morning" before 12, "Good Afternoon" before 16, else "Good Evening"; read once per mount. */
 export function greetingFor(hour: number): string {
-  const words = hour < 12 ? 'Good morning' : hour < 16 ? 'Good afternoon' : 'Good evening';
-  return words
-    .split(' ')
-    .map((w) => w.charAt(0).toUpperCase() + w.slice(1).toLowerCase())
-    .join(' ');
+  return hour < 12 ? 'Good Morning' : hour < 16 ? 'Good Afternoon' : 'Good Evening';
 }
 
 const fullName = (user: UserProfile | null | undefined) =>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useMountedRef } from '@/lib/useMountedRef';
 import { RefreshControl } from '@/platform/refreshControl';
 
@@ -20,11 +20,16 @@ export function brandRefreshControl(refreshing: boolean, onRefresh: () => void) 
 export function usePullRefresh(run: () => Promise<unknown>) {
   const mounted = useMountedRef();
   const [refreshing, setRefreshing] = useState(false);
+  // a second pull while one runs would ask for the same pages again
+  const running = useRef(false);
   const onRefresh = async () => {
+    if (running.current) return;
+    running.current = true;
     setRefreshing(true);
     try {
       await run();
     } finally {
+      running.current = false;
       if (mounted.current) setRefreshing(false);
     }
   };
